@@ -13,16 +13,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizationsProvider, type AppLocalizationsLocale } from '../l10n/app_localizations';
 import { LocaleDirection } from '../l10n/LocaleDirection';
 import { colors } from '../ui/theme';
-import { DialogHost } from './dialogs';
+import { DialogHost } from '../ui/dialogs';
 import { installE2eHooks } from './e2eHooks';
 import { FirstRunFlagsContext } from './firstRunFlags';
 import { LanguageSwitchProvider } from './languageSwitch';
 import { LanguageService } from '../services/languageService';
 import type { RootStackParamList, RouteName } from './routes';
 import { screens } from './screens';
-import { SnackBarHost } from './snackBar';
+import { SnackBarHost } from '../ui/snackBar';
 import { startProcessOnce, startRootTasks, type FirstRunFlags } from './startup';
-import { setUserId } from './userId';
+import { setUserId } from '../services/userId';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

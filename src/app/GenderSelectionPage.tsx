@@ -14,7 +14,7 @@ import { colors, fonts, gradients, withOpacity } from '../ui/theme';
 import { saveGenderSelection } from './firstRun';
 import { replacePage } from './navigation';
 import type { ScreenProps } from './routes';
-import { useMounted } from './useMounted';
+import { useMounted } from '../ui/useMounted';
 
 const PAGE = '#111111';
 const CARD_FILL = '#1E1E24';

@@ -12,7 +12,7 @@ import { useLanguageCallback } from './languageSwitch';
 import { FIRST_RUN_LANGUAGES, type FirstRunLanguage } from './languages';
 import { replacePage } from './navigation';
 import type { ScreenProps } from './routes';
-import { useMounted } from './useMounted';
+import { useMounted } from '../ui/useMounted';
 
 const ACCENT = '#AF4280';
 const ROW_FILL = '#1A1B20';

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { colors, fonts, withOpacity } from '../ui/theme';
-import { showDialog, type DialogHandle } from './dialogs';
+import { showDialog, type DialogHandle } from '../ui/dialogs';
 import { SHEET_LANGUAGES } from './languages';
 import { saveSheetLanguage } from './profileActions';
 

@@ -17,7 +17,7 @@ import { navigateToPage } from './navigation';
 import { showClosingDialog } from './OnboardingClosingDialog';
 import { onboardingSizes } from './onboardingLayout';
 import type { ScreenProps } from './routes';
-import { useMounted } from './useMounted';
+import { useMounted } from '../ui/useMounted';
 
 const BACKGROUNDS = [
   require('../../assets/images/blonde_hair.png'),

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { colors, fonts, gradients, withOpacity } from '../ui/theme';
-import { showDialog, type DialogHandle } from './dialogs';
+import { showDialog, type DialogHandle } from '../ui/dialogs';
 import { continueFromClosingDialog } from './firstRun';
 import { closingDialogSizes } from './onboardingLayout';
 

@@ -29,8 +29,8 @@ import { launchUrl } from './launchUrl';
 import { LanguageService } from '../services/languageService';
 import { APP_VERSION, sendDeleteUserIdEmail, sendEmail, shareApp } from './profileActions';
 import type { ScreenProps } from './routes';
-import { useMounted } from './useMounted';
-import { useUserId } from './userId';
+import { useMounted } from '../ui/useMounted';
+import { useUserId } from '../services/userId';
 
 const FADE_MS = 800;
 const PRESS_MS = 150;

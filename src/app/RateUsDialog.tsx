@@ -11,7 +11,7 @@ import { logError } from '../lib/log';
 import { analytics } from '../platform/analytics';
 import { storeReview } from '../platform/storeReview';
 import { colors, fonts, gradients, withOpacity } from '../ui/theme';
-import { showDialog, type DialogHandle } from './dialogs';
+import { showDialog, type DialogHandle } from '../ui/dialogs';
 import { launchUrl } from './launchUrl';
 
 export const RATE_US_CLOSE_DELAY_MS = 3000;

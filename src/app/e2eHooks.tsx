@@ -3,8 +3,8 @@
 import { useEffect, useState } from 'react';
 
 import { config } from '../config';
-import { showDialog } from './dialogs';
-import { LoadingOverlay } from './LoadingOverlay';
+import { showDialog } from '../ui/dialogs';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { RateUsDialog } from './RateUsDialog';
 
 /** Steps through the given values, one every `stepMs`. */

@@ -7,7 +7,7 @@ import { mailComposer } from '../platform/mailComposer';
 import { shareSheet } from '../platform/shareSheet';
 import { refreshCatalogue } from './firstRun';
 import { LanguageService } from '../services/languageService';
-import { getUserId } from './userId';
+import { getUserId } from '../services/userId';
 
 export const APP_VERSION = '9.5.9';
 

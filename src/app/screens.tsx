@@ -8,7 +8,7 @@ import {
   LookAlikePlaceholder,
 } from '../analysis/placeholders';
 import { BotsPage } from '../home/BotsPage';
-import { CustomImageCropperPage } from '../home/CustomImageCropperPage';
+import { CustomImageCropperPage } from '../intake/CustomImageCropperPage';
 import {
   BeardTryPlaceholder,
   HairColorPlaceholder,

@@ -18,7 +18,7 @@ import { preferences } from '../platform/preferences';
 import { startDeferredAds } from '../services/ads';
 import { CloudDataService } from '../services/catalogue';
 import { LanguageService } from '../services/languageService';
-import { isSafeUserId } from './userId';
+import { isSafeUserId } from '../services/userId';
 
 export const ONBOARDING_DONE_KEY = 'onboarding_done';
 export const LANGUAGE_SELECTED_KEY = 'language_selected';

@@ -8,7 +8,7 @@ import { renderRoute } from '../app/testing/renderApp';
 import { preferences } from '../platform/fakes/preferences';
 import { analyticsEvents, queuePick } from '../platform/fakes/simple';
 import { resetPhotoIntakeForTests } from './photoIntakeState';
-import { putPhoto } from './testing/photos';
+import { putPhoto } from '../intake/testing/photos';
 
 // The studio lands in its own folder; a stand-in shows what it was opened with.
 function StudioStub({ route }: ScreenProps<'Studio'>) {

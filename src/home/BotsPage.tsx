@@ -14,16 +14,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showDialog } from '../app/dialogs';
-import { LoadingOverlay } from '../app/LoadingOverlay';
+import { showDialog } from '../ui/dialogs';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { navigateToPage } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
-import { showSnackBar } from '../app/snackBar';
+import { showSnackBar } from '../ui/snackBar';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { useLayout } from '../ui/layout';
 import { curves, follow, runController, useNativeDriver } from '../ui/motion';
 import { colors } from '../ui/theme';
-import { cropImage } from './cropImage';
+import { cropImage } from '../intake/cropImage';
 import { BannerCard, SmallFeatureCard, type CardPress, type SmallCardProps } from './FeatureCards';
 import {
   FEATURE_INDEX,
@@ -34,7 +34,7 @@ import {
 import { HomeBridge } from './homeBridge';
 import { HomeController } from './homeController';
 import { homeServiceDeps } from './homeServices';
-import { pickGalleryImage } from './pickGalleryImage';
+import { pickGalleryImage } from '../intake/pickGalleryImage';
 import { UpdateDialog } from './UpdateDialog';
 import { UploadSheet } from './UploadSheet';
 import { checkVersion, openStoreListing } from './versionCheck';

@@ -13,8 +13,8 @@ import {
 } from './homeController';
 import { hairAnalysisPrompt, colorAnalysisPrompt } from './analysisPrompts';
 import { resetPhotoIntakeForTests } from './photoIntakeState';
-import { pickGalleryImage } from './pickGalleryImage';
-import { putPhoto } from './testing/photos';
+import { pickGalleryImage } from '../intake/pickGalleryImage';
+import { putPhoto } from '../intake/testing/photos';
 
 type Code = keyof typeof appLocalizationsTables;
 

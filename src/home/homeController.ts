@@ -4,7 +4,7 @@
 // the view side (sheet, navigation, overlay state) through `HomeDeps`; everything else is here
 // so it runs in plain tests.
 import type { RootStackParamList, RouteName } from '../app/routes';
-import { SimulatedProgress, type ProgressTimers } from '../app/simulatedProgress';
+import { SimulatedProgress, type ProgressTimers } from '../ui/simulatedProgress';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { log, logError } from '../lib/log';
 import type { Analytics, FileStore, ImageCodec, Preferences } from '../platform/ports';

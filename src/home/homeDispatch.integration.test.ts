@@ -10,7 +10,7 @@ import { colorAnalysisPrompt, hairAnalysisPrompt } from './analysisPrompts';
 import { FEATURE_INDEX, getLocalizedFeatures } from './featureCards';
 import { HomeController } from './homeController';
 import { homeServiceDeps } from './homeServices';
-import { putPhoto } from './testing/photos';
+import { putPhoto } from '../intake/testing/photos';
 
 let services: LocalServices;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 // Records a generated image in the cloud: the result (and its input photo) in Storage, and a
 // details record in the Realtime Database under "Generated_Result_Picutres_Details".
-import { isSafeUserId } from '../app/userId';
+import { isSafeUserId } from './userId';
 import { localIsoTimestamp } from '../lib/localTime';
 import { log, logError } from '../lib/log';
 import { firebase as defaultFirebase } from '../platform/firebase';

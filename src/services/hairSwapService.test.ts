@@ -2,7 +2,7 @@
 import sharp from 'sharp';
 
 import { startLocalServices, type LocalServices, type ScriptedReply } from '../../local-services';
-import { setUserId } from '../app/userId';
+import { setUserId } from './userId';
 import { decodeBase64 } from '../lib/base64';
 import { captureLogs } from '../lib/log';
 import { fileBytes, listFiles, putFile } from '../platform/fakes/files';

@@ -1,6 +1,6 @@
 // Client of the three AI back ends: the Gemini and Kontext image-generation functions and the
 // chat-completions deployment. Stateless: a screen makes a fresh one per request.
-import { getUserId } from '../app/userId';
+import { getUserId } from './userId';
 import { config } from '../config';
 import { decodeBase64 } from '../lib/base64';
 import { isPlainObject } from '../lib/json';

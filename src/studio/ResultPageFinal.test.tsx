@@ -2,12 +2,12 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import sharp from 'sharp';
 
-import { clearSnackBars, SnackBarHost } from '../app/snackBar';
+import { clearSnackBars, SnackBarHost } from '../ui/snackBar';
 import { AppLocalizationsProvider } from '../l10n/app_localizations';
 import { putFile } from '../platform/fakes/files';
 import { seedPreferences } from '../platform/fakes/preferences';
 import { HairstyleStudioSessionService as session } from '../services/sessionServices';
-import { GENERATION_COUNT_KEY } from './adPacing';
+import { GENERATION_COUNT_KEY } from '../services/adPacing';
 import { StudioView } from './ResultPageFinal';
 import { StudioController } from './studioController';
 import { defaultStudioDeps } from './studioDeps';

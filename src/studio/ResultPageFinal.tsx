@@ -14,11 +14,11 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LoadingOverlay } from '../app/LoadingOverlay';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
 import type { ScreenProps } from '../app/routes';
-import { showSnackBar } from '../app/snackBar';
-import { cropImage } from '../home/cropImage';
-import { pickGalleryImage } from '../home/pickGalleryImage';
+import { showSnackBar } from '../ui/snackBar';
+import { cropImage } from '../intake/cropImage';
+import { pickGalleryImage } from '../intake/pickGalleryImage';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { files } from '../platform/files';
 import { useLayout } from '../ui/layout';
@@ -26,7 +26,7 @@ import { colors, withOpacity } from '../ui/theme';
 import { HairLengthFilters } from './HairLengthFilters';
 import { HairstyleGrid, hairstyleStripHeight, type HairstyleCatalogue } from './HairstyleGrid';
 import { ItemStrip } from './ItemStrip';
-import { bytesToDataUri } from './pictureUri';
+import { bytesToDataUri } from '../ui/pictureUri';
 import { StudioController, type StudioState } from './studioController';
 import { defaultStudioDeps } from './studioDeps';
 import { TabKey, TAB_KEYS } from './studioPrompt';

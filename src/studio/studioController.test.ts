@@ -8,8 +8,8 @@ import { albumControl, hapticsControl, setFakeAlbumAnswer } from '../platform/fa
 import { files } from '../platform/files';
 import { haptics } from '../platform/haptics';
 import { HairstyleStudioSessionService as session } from '../services/sessionServices';
-import { GENERATION_COUNT_KEY } from './adPacing';
-import { saveImageToGallery } from './saveImageToGallery';
+import { GENERATION_COUNT_KEY } from '../services/adPacing';
+import { saveImageToGallery } from '../services/saveImageToGallery';
 import { StudioController, type StudioDeps, type StudioRecorder } from './studioController';
 import { studioColorPrompt, TabKey, type StudioItem } from './studioPrompt';
 

@@ -2,12 +2,12 @@
 // the choices of the three tabs, Apply (kept result, session result or a new generation from
 // the session's original photo), undo and redo, a new photo and the download. The screen
 // subscribes to the state and forwards taps; the ports come in through `StudioDeps`.
-import { SimulatedProgress, type ProgressTimers } from '../app/simulatedProgress';
+import { SimulatedProgress, type ProgressTimers } from '../ui/simulatedProgress';
 import { log, logError } from '../lib/log';
 import type { FileStore, Haptics, ImageCodec } from '../platform/ports';
 import type { SessionPosition } from '../services/sessionStore';
 import type { HairstyleCatalogue } from './HairstyleGrid';
-import { AdPacing, type AdPacingOptions, type RatingPrompts } from './adPacing';
+import { AdPacing, type AdPacingOptions, type RatingPrompts } from '../services/adPacing';
 import {
   buildPrompt,
   generateCacheKey,

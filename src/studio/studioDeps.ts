@@ -1,6 +1,6 @@
 // What the studio runs on in the app: the process-wide catalogue and session store, a fresh
 // back-end client per generation, one recorder per screen, and the platform ports.
-import { getUserId } from '../app/userId';
+import { getUserId } from '../services/userId';
 import { files } from '../platform/files';
 import { haptics } from '../platform/haptics';
 import { imageCodec } from '../platform/imageCodec';
@@ -9,8 +9,8 @@ import { FirebaseImageService } from '../services/firebaseImageService';
 import { GenderService } from '../services/genderService';
 import { HairSwapService } from '../services/hairSwapService';
 import { HairstyleStudioSessionService } from '../services/sessionServices';
-import { ratingPrompts } from './ratingPrompts';
-import { saveImageToGallery } from './saveImageToGallery';
+import { ratingPrompts } from '../app/ratingPrompts';
+import { saveImageToGallery } from '../services/saveImageToGallery';
 import type { StudioDeps } from './studioController';
 
 export function defaultStudioDeps(): StudioDeps {

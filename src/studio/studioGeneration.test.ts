@@ -4,14 +4,14 @@
 import sharp from 'sharp';
 
 import { startLocalServices, type LocalServices } from '../../local-services';
-import { setUserId } from '../app/userId';
+import { setUserId } from '../services/userId';
 import { databaseAt, storageObjects } from '../platform/fakes/firebase';
 import { listFiles, putFile } from '../platform/fakes/files';
 import { preferencesSnapshot } from '../platform/fakes/preferences';
 import { HairSwapService } from '../services/hairSwapService';
 import { FirebaseImageService } from '../services/firebaseImageService';
 import { HairstyleStudioSessionService as session } from '../services/sessionServices';
-import { GENERATION_COUNT_KEY } from './adPacing';
+import { GENERATION_COUNT_KEY } from '../services/adPacing';
 import { StudioController } from './studioController';
 import { defaultStudioDeps } from './studioDeps';
 import { TabKey } from './studioPrompt';

@@ -6,10 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CloudDataService } from '../../services/catalogue';
 import { AppRoot, MyApp } from '../AppRoot';
-import { clearDialogs } from '../dialogs';
+import { clearDialogs } from '../../ui/dialogs';
 import type { RootStackParamList, RouteName } from '../routes';
-import { clearSnackBars } from '../snackBar';
-import { setUserId } from '../userId';
+import { clearSnackBars } from '../../ui/snackBar';
+import { setUserId } from '../../services/userId';
 
 /** Lets pending promise callbacks run (also under fake timers). */
 export async function flush(): Promise<void> {

@@ -6,7 +6,7 @@
 import { logError } from '../lib/log';
 import type { Preferences } from '../platform/ports';
 import { preferences as defaultPreferences } from '../platform/preferences';
-import { AdRewardService, InterstitialAdService } from '../services/ads';
+import { AdRewardService, InterstitialAdService } from './ads';
 
 export const GENERATION_COUNT_KEY = 'hair_color_generation_count';
 export const REWARDED_AD_SHOWN_KEY = 'rewardedadshown';

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors, withOpacity } from '../ui/theme';
+import { colors, withOpacity } from './theme';
 
 export interface DialogOptions {
   /** The colour that dims the page behind (default: black at 54 %). */

@@ -6,8 +6,8 @@ import { Easing, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { LottieAnimation } from '../platform/LottieAnimation';
-import { useAnimatedTarget } from '../ui/motion';
-import { colors, fonts, withOpacity } from '../ui/theme';
+import { useAnimatedTarget } from './motion';
+import { colors, fonts, withOpacity } from './theme';
 
 export const PERCENT_TWEEN_MS = 500;
 

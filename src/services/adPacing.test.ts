@@ -3,7 +3,7 @@ import { fakeAds, scriptNextLoad, scriptNextShow } from '../platform/fakes/ads';
 import type { FakeShowScript } from '../platform/fakes/ads';
 import { preferencesSnapshot, seedPreferences } from '../platform/fakes/preferences';
 import type { AdFormat } from '../platform/ports';
-import { AdRewardService, ConsentService, InterstitialAdService } from '../services/ads';
+import { AdRewardService, ConsentService, InterstitialAdService } from './ads';
 import { AdPacing, GENERATION_COUNT_KEY, REWARDED_AD_SHOWN_KEY } from './adPacing';
 
 let logs: ReturnType<typeof captureLogs>;

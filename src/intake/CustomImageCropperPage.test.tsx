@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { clearSnackBars, SnackBarHost } from '../app/snackBar';
+import { clearSnackBars, SnackBarHost } from '../ui/snackBar';
 import { captureLogs } from '../lib/log';
 import { fileBytes } from '../platform/fakes/files';
 import { imageCodecControl } from '../platform/fakes/imageCodec';

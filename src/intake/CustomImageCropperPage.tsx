@@ -18,7 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settlePageRequest } from '../app/pageResults';
 import type { ScreenProps } from '../app/routes';
-import { showSnackBar } from '../app/snackBar';
+import { showSnackBar } from '../ui/snackBar';
 import { logError } from '../lib/log';
 import { files } from '../platform/files';
 import type { ImageSize } from '../platform/ports';

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { colors } from './theme';
 
 export interface SnackBarOptions {
   backgroundColor?: string;
