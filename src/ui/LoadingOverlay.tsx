@@ -7,6 +7,7 @@ import { Easing, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { LottieAnimation } from '../platform/LottieAnimation';
 import { useAnimatedTarget } from './motion';
+import { useProgressValue, type ProgressValue } from './simulatedProgress';
 import { colors, fonts, withOpacity } from './theme';
 
 export const PERCENT_TWEEN_MS = 500;
@@ -87,3 +88,8 @@ const styles = StyleSheet.create({
   },
   bottom: { height: 80 },
 });
+
+/** The overlay following a `ProgressValue`: only this view redraws on a progress tick. */
+export function LiveLoadingOverlay({ value, message }: { value: ProgressValue; message?: string }) {
+  return <LoadingOverlay progress={useProgressValue(value)} message={message} />;
+}

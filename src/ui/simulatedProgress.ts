@@ -1,7 +1,7 @@
 // The simulated progress every generation shows: every 100 ms the value grows by 0.02 below
 // 0.5, by 0.01 below 0.8 and by 0.005 up to 0.9; on completion it jumps to 1.0 and returns to 0
 // after 500 ms.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 export const PROGRESS_TICK_MS = 100;
 export const PROGRESS_RESET_MS = 500;
@@ -87,4 +87,32 @@ export function useSimulatedProgress() {
   const start = useCallback(() => runner.current?.start(), []);
   const complete = useCallback(() => runner.current?.complete(), []);
   return { progress, start, complete };
+}
+
+/**
+ * A value only its own view listens to: a generation screen keeps its progress here instead of
+ * in its state, so the ticks (ten a second) redraw the overlay and nothing else.
+ */
+export class ProgressValue {
+  private value = 0;
+  private readonly listeners = new Set<() => void>();
+
+  get = (): number => this.value;
+
+  set = (value: number): void => {
+    if (value === this.value) return;
+    this.value = value;
+    for (const listener of [...this.listeners]) listener();
+  };
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+}
+
+export function useProgressValue(value: ProgressValue): number {
+  return useSyncExternalStore(value.subscribe, value.get, value.get);
 }
