@@ -205,7 +205,7 @@ test('a tab is read end to end: header, short rows, blank lines, quoting, text c
     { name: 'Pixie', fullName: 'pixie_01', imageUrl: '', description: '', englishName: 'Pixie' },
     {
       name: 'Shag',
-      fullName: 'shag cut',
+      fullName: '"shag" cut',
       imageUrl: '',
       description: '"open quote',
       englishName: 'Shag',

@@ -25,7 +25,47 @@ describe('parseTsv', () => {
     ['doubled quote inside quotes', '"say ""hi"""\n', [['say "hi"']]],
     ['empty quoted cell', '""\tb\n', [['', 'b']]],
     ['quote inside an unquoted cell is literal', 'x"y\tz\n', [['x"y', 'z']]],
-    ['text after a closing quote is kept', '"Bob" Smith\tz\nq\n', [['Bob Smith', 'z'], ['q']]],
+    [
+      'a quote followed by text closes nothing',
+      '"Bob" Smith\tz\nq\n',
+      [['"Bob" Smith', 'z'], ['q']],
+    ],
+    [
+      'a stray opening quote does not swallow later rows',
+      'h1\th2\n"Afro\tx\nBob\ty\nPixie\tthe "wet" look\n',
+      [
+        ['h1', 'h2'],
+        ['"Afro', 'x'],
+        ['Bob', 'y'],
+        ['Pixie', 'the "wet" look'],
+      ],
+    ],
+    [
+      'an unclosed quote in the last cell of the tab',
+      'a\tb\nc\t"open',
+      [
+        ['a', 'b'],
+        ['c', '"open'],
+      ],
+    ],
+    [
+      'an unclosed quote in the last cell before a line end',
+      'a\t"open\nc\td\n',
+      [
+        ['a', '"open'],
+        ['c', 'd'],
+      ],
+    ],
+    ['a quote closes at the end of the text', 'a\t"x\ty"', [['a', 'x\ty']]],
+    ['a quote closes before CR LF', '"x\ty"\r\nz\n', [['x\ty'], ['z']]],
+    [
+      'quotes inside a quoted cell that close nothing stay',
+      '"the "wet" look\tnow"\tb\n',
+      [['the "wet" look\tnow', 'b']],
+    ],
+    ['a doubled quote before a tab stays in the cell', '"a""\tb"\tc\n', [['a"\tb', 'c']]],
+    ['doubled quotes alone', '""""\t""""""\n', [['"', '""']]],
+    ['a later quoted cell is read after an unclosed one', '"a\t""\tb\n', [['"a', '', 'b']]],
     [
       'an unclosed quote is an ordinary character',
       'a\t"open\tz\nq\tr\n',

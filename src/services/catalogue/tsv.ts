@@ -2,13 +2,13 @@
 // header. Every cell stays text; nothing is turned into a number, so a name such as "2024" or
 // a colour code such as "000000" arrives exactly as the sheet has it.
 //
-// Quoting: a double quote opens a quoted cell only as the cell's first character; inside it,
-// tabs and line breaks are data and "" is one quote. Sheets are hand-edited, so malformed
-// quoting is read leniently without losing rows: text after a closing quote is kept as
-// written up to the next tab or line end, and an opening quote that is never closed is an
-// ordinary character (its cell ends at the next tab or line end).
-// General CSV parsers (papaparse among them) read such a stray quote as the start of a cell
-// that runs to the end of the tab, so one typo in the sheet would empty the rest of the tab.
+// Quoting: a double quote opens a quoted cell only as the cell's first character, and closes
+// it only where the quote is followed by a tab, a line end or the end of the text; inside it,
+// tabs and line breaks are data and "" is one quote. Sheets are hand-edited, so a quote
+// anywhere else is an ordinary character, and an opening quote with no such close is one too
+// (the row is then read unquoted). A quote in the middle of a later cell therefore never
+// swallows the rows in between. General CSV parsers (papaparse among them) close a quoted
+// cell at any quote, so one typo in the sheet would garble or empty the rest of the tab.
 import { decodeUtf8 } from '../../lib/utf8';
 
 /**
@@ -19,6 +19,8 @@ export type CatalogueRow = ReadonlyMap<string, string>;
 
 const TAB = 9;
 const QUOTE = 34;
+const LF = 10;
+const CR = 13;
 
 function isBlank(row: readonly string[]): boolean {
   return row.every((cell) => cell === '');
@@ -33,9 +35,6 @@ export function parseTsv(text: string): string[][] {
   const n = text.length;
   let row: string[] = [];
   let i = 0;
-  // Position from which no further quote exists (saves rescanning after an unclosed quote).
-  let noQuoteFrom = n + 1;
-
   // Next tab and next line feed at or after a position, found with indexOf (fast on long text)
   // and remembered until the scan passes them.
   let nextTab = -1;
@@ -52,25 +51,61 @@ export function parseTsv(text: string): string[][] {
     return nextTab < nextLf ? nextTab : nextLf;
   };
 
-  // Reads a quoted cell whose opening quote is at `start`; null when it is never closed.
-  const quoted = (start: number): { cell: string; end: number } | null => {
-    let cell = '';
-    let at = start + 1;
-    for (;;) {
-      const close = at >= noQuoteFrom ? -1 : text.indexOf('"', at);
-      if (close < 0) {
-        noQuoteFrom = Math.min(noQuoteFrom, at);
-        return null;
-      }
-      if (text.charCodeAt(close + 1) === QUOTE) {
-        cell += text.slice(at, close + 1);
-        at = close + 2;
-        continue;
-      }
-      cell += text.slice(at, close);
-      const end = endOfCell(close + 1);
-      return { cell: cell + text.slice(close + 1, end), end };
+  // A quote closes a quoted cell only when a tab, a line end (CR LF included) or the end of
+  // the text follows it.
+  const endsCell = (at: number): boolean => {
+    if (at >= n) return true;
+    const c = text.charCodeAt(at);
+    if (c === TAB || c === LF) return true;
+    return c === CR && (at + 1 >= n || text.charCodeAt(at + 1) === LF);
+  };
+
+  // The closing quote of the first run of quotes starting at or after `from` that can close a
+  // cell: an odd run (its pairs are doubled quotes) followed by the end of a cell; n when none.
+  // Queries only move forward, so the last answer is kept while it still holds, which keeps
+  // a tab full of stray quotes linear.
+  let closeAsked = -1;
+  let closeRunStart = -1;
+  let closeAt = -1;
+  const nextClose = (from: number): number => {
+    if (closeAsked >= 0 && from >= closeAsked && (closeAt === n || from <= closeRunStart)) {
+      return closeAt;
     }
+    closeAsked = from;
+    let at = from;
+    for (;;) {
+      const runStart = text.indexOf('"', at);
+      if (runStart < 0) {
+        closeRunStart = n;
+        closeAt = n;
+        return n;
+      }
+      let runEnd = runStart + 1;
+      while (runEnd < n && text.charCodeAt(runEnd) === QUOTE) runEnd += 1;
+      if ((runEnd - runStart) % 2 === 1 && endsCell(runEnd)) {
+        closeRunStart = runStart;
+        closeAt = runEnd - 1;
+        return closeAt;
+      }
+      at = runEnd;
+    }
+  };
+
+  // Reads a quoted cell whose opening quote is at `start`; null when nothing closes it.
+  const quoted = (start: number): { cell: string; end: number } | null => {
+    // The quotes right after the opening one are seen from inside the cell: an odd number of
+    // them followed by the end of a cell closes it at once ("" or """" and a tab).
+    let runEnd = start + 1;
+    while (runEnd < n && text.charCodeAt(runEnd) === QUOTE) runEnd += 1;
+    const close =
+      (runEnd - start - 1) % 2 === 1 && endsCell(runEnd) ? runEnd - 1 : nextClose(runEnd);
+    if (close >= n) return null;
+    // Inside, each run of quotes reads as its pairs, a lone one as itself.
+    const cell = text
+      .slice(start + 1, close)
+      .replace(/"+/g, (run) => '"'.repeat(Math.ceil(run.length / 2)));
+    const end = endOfCell(close + 1);
+    return { cell: cell + text.slice(close + 1, end), end };
   };
 
   for (;;) {
