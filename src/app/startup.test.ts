@@ -1,5 +1,6 @@
 import { captureLogs } from '../lib/log';
 import { databaseAt, firebase, firebaseControl } from '../platform/fakes/firebase';
+import { files, listFiles, putFile } from '../platform/fakes/files';
 import { preferences, preferencesControl, seedPreferences } from '../platform/fakes/preferences';
 import { deviceIdentity, deviceIdentityControl, setFakeDeviceId } from '../platform/fakes/simple';
 import {
@@ -41,6 +42,7 @@ function recordingDeps(order: string[], overrides: Partial<ProcessStartDeps> = {
       },
     },
     settings: { analyticsAppId: 'app', analyticsAppKey: 'key' },
+    files: { emptyTempDir: async () => {} },
     ...overrides,
   };
   return { deps, releaseFirebase: () => releaseFirebase() };
@@ -99,6 +101,11 @@ describe('process start', () => {
       { catalogue: { initialize: async () => Promise.reject(new Error('offline')) } },
       'CloudDataService initialization error: offline',
     ],
+    [
+      'emptying of the temporary folder',
+      { files: { emptyTempDir: async () => Promise.reject(new Error('quota')) } },
+      '⚠️ Could not empty the temporary folder: quota',
+    ],
   ])('a failing %s is logged and the start goes on', async (_, override, line) => {
     const order: string[] = [];
     const { deps, releaseFirebase } = recordingDeps(order, override as Partial<ProcessStartDeps>);
@@ -111,6 +118,34 @@ describe('process start', () => {
     logs.stop();
     expect(logs.lines).toEqual([line]);
   });
+});
+
+test('the temporary folder is emptied at start, and the root waits for it', async () => {
+  const order: string[] = [];
+  putFile('/tmp/picked_1_1.jpg', 'earlier pick');
+  putFile('/tmp/firebase/upload.bin', 'earlier upload');
+  putFile('/documents/hairstyle_studio_sessions/original.png', 'session photo');
+  let emptied = () => {};
+  const { deps, releaseFirebase } = recordingDeps(order, {
+    files: {
+      emptyTempDir: () =>
+        new Promise<void>((resolve) => {
+          emptied = () => void files.emptyTempDir().then(resolve);
+        }),
+    },
+  });
+  let shown = false;
+  const start = startProcess(deps).then(() => {
+    shown = true;
+  });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  releaseFirebase();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(order).toContain('catalogue');
+  expect(shown).toBe(false);
+  emptied();
+  await start;
+  expect(listFiles()).toEqual(['/documents/hairstyle_studio_sessions/original.png']);
 });
 
 describe('next-screen choice', () => {

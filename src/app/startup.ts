@@ -5,11 +5,13 @@ import { config } from '../config';
 import { log, logError } from '../lib/log';
 import { analytics } from '../platform/analytics';
 import { deviceIdentity } from '../platform/deviceIdentity';
+import { files } from '../platform/files';
 import { firebase } from '../platform/firebase';
 import { orientationLock } from '../platform/orientationLock';
 import type {
   Analytics,
   DeviceIdentity,
+  FileStore,
   FirebaseBackend,
   OrientationLock,
   Preferences,
@@ -32,6 +34,7 @@ export interface ProcessStartDeps {
   firebase: Pick<FirebaseBackend, 'initialize'>;
   catalogue: { initialize(): Promise<void> };
   settings: { analyticsAppId: string; analyticsAppKey: string };
+  files: Pick<FileStore, 'emptyTempDir'>;
 }
 
 function processStartDeps(): ProcessStartDeps {
@@ -41,14 +44,20 @@ function processStartDeps(): ProcessStartDeps {
     firebase,
     catalogue: CloudDataService.instance,
     settings: config,
+    files,
   };
 }
 
 /**
  * Prepares the platform before the root is shown: portrait lock, analytics, Firebase (waited
- * for), then the catalogue load, which runs on while the root shows. Never rejects.
+ * for), then the catalogue load, which runs on while the root shows. Meanwhile the temporary
+ * folder is emptied (nothing in it outlives a process); the root waits for that too, so no
+ * file of this process is swept away. Never rejects.
  */
 export async function startProcess(deps: ProcessStartDeps = processStartDeps()): Promise<void> {
+  const emptied = deps.files
+    .emptyTempDir()
+    .catch((e: unknown) => logError('⚠️ Could not empty the temporary folder: ', e));
   try {
     await deps.orientationLock.lockPortrait();
   } catch (e) {
@@ -71,6 +80,7 @@ export async function startProcess(deps: ProcessStartDeps = processStartDeps()):
   } catch (e) {
     logError('CloudDataService initialization error: ', e);
   }
+  await emptied;
 }
 
 let processStart: Promise<void> | null = null;

@@ -138,6 +138,7 @@ describe('dispatch by the card title', () => {
   test.each(cases)('%s record %i → %s', async (code, index, route, name) => {
     const h = setup(code);
     const photo = await putPhoto('square-500x500.jpg', '/tmp/cropped_1.png');
+    const photoBytes = fileBytes(photo);
     h.replies.push('{"reply":true}');
     await h.controller.handlePickedImage(photo, h.features[index]!);
 
@@ -152,7 +153,7 @@ describe('dispatch by the card title', () => {
     if (route in sessionFolder) {
       const copy = (params as { imagePath: string }).imagePath;
       expect(copy.startsWith(sessionFolder[route]!)).toBe(true);
-      expect(fileBytes(copy)).toEqual(fileBytes(photo));
+      expect(fileBytes(copy)).toEqual(photoBytes);
       if (route === 'Studio') expect(params).toEqual({ imagePath: copy, initialTab: 'styles' });
       else expect(params).toEqual({ imagePath: copy });
     } else if (route === 'OccasionCatalogue') {
@@ -231,6 +232,39 @@ describe('photo intake', () => {
     expect(h.sessions.studio.record).toBeNull();
     expect(events()).toEqual(['FirstBotUse:Hair_Studio']);
     expect(await preferences.getBool('has_used_any_bot')).toBe(true);
+  });
+
+  // What is left in the temporary folder once the photo has gone on: the crop stays only
+  // where the next screen opens on it rather than on a session's copy.
+  test.each([
+    [FEATURE_INDEX.hairstyleStudio, []],
+    [FEATURE_INDEX.beard, []],
+    [FEATURE_INDEX.hairColor, []],
+    [FEATURE_INDEX.occasion, ['/tmp/cropped_9.png']],
+    [FEATURE_INDEX.hairAnalysis, ['/tmp/cropped_9.png']],
+  ])(
+    'record %i: the picked original goes after its crop, the crop after its copy',
+    async (index, left) => {
+      const h = setup();
+      h.replies.push('{}');
+      const picked = await putPhoto('square-500x500.jpg');
+      queuePick({ path: picked });
+      h.cropAnswers.push(await putPhoto('square-500x500.jpg', '/tmp/cropped_9.png'));
+      await h.controller.pickFromSheet('regular', h.features[index]!);
+      expect(h.navigations).toHaveLength(1);
+      expect(listFiles('/tmp/')).toEqual(left);
+      // A session copy is never touched.
+      for (const copy of listFiles('/documents/')) expect(fileBytes(copy)).toBeDefined();
+      expect(listFiles('/documents/')).toHaveLength(left.length === 0 ? 1 : 0);
+    },
+  );
+
+  test('a cancelled crop removes the picked original', async () => {
+    const h = setup();
+    queuePick({ path: await putPhoto('square-500x500.jpg') });
+    h.cropAnswers.push(null);
+    await h.controller.pickFromSheet('regular', h.features[FEATURE_INDEX.beard]!);
+    expect(listFiles('/tmp/')).toEqual([]);
   });
 
   test('a second tap while a pick runs is ignored', async () => {

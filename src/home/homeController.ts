@@ -5,6 +5,7 @@
 // so it runs in plain tests.
 import type { RootStackParamList, RouteName } from '../app/routes';
 import { SimulatedProgress, type ProgressTimers } from '../ui/simulatedProgress';
+import { discardTempFile } from '../intake/tempFiles';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { log, logError } from '../lib/log';
 import type { Analytics, FileStore, ImageCodec, Preferences } from '../platform/ports';
@@ -170,6 +171,8 @@ export class HomeController {
         logError('Error cropping image: ', e);
         return null;
       });
+      // The crop, if any, is all that goes on; the picked original is needed no more.
+      await discardTempFile(this.deps.files, picked);
       if (cropped === null) {
         this.endLoading();
         return;
@@ -324,6 +327,7 @@ export class HomeController {
     const { name, route } = RESUMABLE[feature];
     await this.featureStarted(name);
     const copy = await this.deps.sessions[feature].startSession(photoPath);
+    if (copy !== photoPath) await discardTempFile(this.deps.files, photoPath);
     this.openTryOn(route, copy);
   }
 
@@ -337,6 +341,7 @@ export class HomeController {
     }
     this.deps.analytics.event('Bot', 'Hair_Studio');
     const copy = await this.deps.sessions.studio.startSession(photoPath);
+    if (copy !== photoPath) await discardTempFile(this.deps.files, photoPath);
     this.openTryOn('Studio', copy);
   }
 

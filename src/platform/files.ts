@@ -24,9 +24,20 @@ function existingFile(path: string): File {
   return file;
 }
 
+// The temporary folder is the gallery picker's own folder inside the cache: the picker copies
+// every pick there, so all the app's temporary files share one folder, and emptying it leaves
+// the other caches beside it (the image views' disk cache among them) alone.
+const TEMP = `${fileUriToPath(Paths.cache.uri)}/ImagePicker`;
+
+try {
+  ensureFolder(TEMP);
+} catch {
+  // Made again by the first write into it.
+}
+
 export const files: FileStore = {
   documentsDir: fileUriToPath(Paths.document.uri),
-  tempDir: fileUriToPath(Paths.cache.uri),
+  tempDir: TEMP,
 
   exists: async (path) => Paths.info(pathToFileUri(path)).exists,
 
@@ -66,5 +77,11 @@ export const files: FileStore = {
     const source = new File(uri);
     if (!source.exists) throw new Error(`Cannot read ${uri}`);
     await source.copy(target, { overwrite: true });
+  },
+
+  emptyTempDir: async () => {
+    const folder = new Directory(pathToFileUri(TEMP));
+    if (folder.exists) for (const entry of folder.list()) entry.delete();
+    else ensureFolder(TEMP);
   },
 };

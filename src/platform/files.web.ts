@@ -199,4 +199,16 @@ export const files: BlobFileStore = {
     if (!response.ok) throw new Error(`Cannot read ${uri}: status ${response.status}`);
     await putBlob(path, typed(await response.blob(), path));
   },
+
+  emptyTempDir: async () => {
+    // Every key below "/tmp/": "0" is the character after "/".
+    const inside = IDBKeyRange.bound(`${TEMP}/`, `${TEMP}0`, false, true);
+    await transact('readwrite', async (files, folders) => {
+      await result(files.delete(inside));
+      await result(folders.delete(inside));
+    });
+    for (const key of new Set([...displayUris.keys(), ...changes.keys()])) {
+      if (key.startsWith(`${TEMP}/`)) forgetUri(key);
+    }
+  },
 };

@@ -11,8 +11,8 @@ export const galleryPicker: GalleryPicker = {
     const result = await launchImageLibraryAsync(PICK_OPTIONS);
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
-    // The picker already copies the photo, byte for byte, into the app's cache folder (the
-    // file store's temporary folder): use that file rather than copying it again.
+    // The picker already copies the photo, byte for byte, into its own cache folder, which is
+    // the file store's temporary folder: use that file rather than copying it again.
     if (asset.uri.startsWith('file://')) {
       const path = fileUriToPath(asset.uri);
       if (path.startsWith(files.tempDir + '/')) return { path };

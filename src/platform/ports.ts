@@ -40,6 +40,8 @@ export interface FileStore {
   displayUri(path: string): Promise<string>;
   /** Copies what a platform URI (picker result, file://, content://, blob:) holds to `path`. */
   importFromUri(uri: string, path: string): Promise<void>;
+  /** Removes everything inside the temporary folder; the folder itself stays. */
+  emptyTempDir(): Promise<void>;
 }
 
 /** Where image bytes come from: a file of the file store, or bytes in memory. */

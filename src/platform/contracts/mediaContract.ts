@@ -168,6 +168,25 @@ export const fileStoreChecks: Check<FileStoreSubject>[] = [
       same(list(await files.readBytes(path)), [9, 8, 7], 'imported');
     },
   },
+  {
+    name: 'emptying the temporary folder removes all inside it and nothing else',
+    async run({ files }) {
+      const folder = freshFolder(files);
+      const kept = `${files.documentsDir}/contract-kept-${Date.now()}-${folderCount}/s.png`;
+      await files.writeBytes(`${folder}/deep/cropped.png`, text('crop'));
+      await files.writeBytes(`${files.tempDir}/picked.jpg`, text('photo'));
+      await files.writeBytes(kept, text('session'));
+      await files.emptyTempDir();
+      same(await files.exists(`${folder}/deep/cropped.png`), false, 'nested file removed');
+      same(await files.exists(folder), false, 'folder inside removed');
+      same(await files.exists(`${files.tempDir}/picked.jpg`), false, 'file removed');
+      same(await files.exists(files.tempDir), true, 'temporary folder kept');
+      same(list(await files.readBytes(kept)), list(text('session')), 'documents untouched');
+      await files.remove(kept);
+      await files.writeBytes(`${files.tempDir}/again.png`, text('new'));
+      same(await files.exists(`${files.tempDir}/again.png`), true, 'usable afterwards');
+    },
+  },
 ];
 
 /** Standard base64 (A-Z a-z 0-9 + /, "=" padding), no line breaks. */

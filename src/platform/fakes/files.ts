@@ -71,6 +71,12 @@ export const files: FileStore = {
       if (!bytes) throw new Error(`Cannot read ${uri}`);
       store(path, bytes);
     }),
+  emptyTempDir: () =>
+    filesControl.run('emptyTempDir', [], () => {
+      const inside = (key: string) => key.startsWith('/tmp/');
+      for (const key of [...stored.keys()]) if (inside(key)) stored.delete(key);
+      for (const key of [...folders]) if (inside(key)) folders.delete(key);
+    }),
 };
 
 /** Test helper: puts a file into the store without recording a call. */
