@@ -6,11 +6,15 @@ import { captureLogs } from '../lib/log';
 import { fileBytes, files, filesControl, listFiles } from './fakes/files';
 import {
   databasePath,
+  DEFAULT_TIMEOUT_MS,
   fileBlobUploadSource,
   makeFirebaseBackend,
+  MIN_UPLOAD_TIMEOUT_MS,
   parseHostPort,
+  uploadTimeoutMs,
   webSocketOnlyUrl,
   type FirebaseBackendOptions,
+  type UploadBody,
 } from './firebaseCore';
 import { FirebaseTimeoutError } from './ports';
 
@@ -35,13 +39,37 @@ jest.mock('firebase/database', () => ({
   get: jest.fn(async () => ({ val: () => null })),
   set: jest.fn(async () => undefined),
 }));
-jest.mock('firebase/storage', () => ({
-  getStorage: jest.fn(() => ({ kind: 'storage' })),
-  connectStorageEmulator: jest.fn(),
-  ref: jest.fn((_s: unknown, path: string) => ({ path })),
-  uploadBytes: jest.fn(async () => ({})),
-  getDownloadURL: jest.fn(async () => 'https://link'),
-}));
+// An upload task settles as `send` does, unless it is cancelled first.
+jest.mock('firebase/storage', () => {
+  const send = jest.fn(async (..._args: unknown[]) => ({}));
+  const tasks: { cancel: jest.Mock }[] = [];
+  return {
+    getStorage: jest.fn(() => ({ kind: 'storage' })),
+    connectStorageEmulator: jest.fn(),
+    ref: jest.fn((_s: unknown, path: string) => ({ path })),
+    uploadBytesResumable: jest.fn((...args: unknown[]) => {
+      let cancelled: (e: Error) => void = () => {};
+      const settled = new Promise((resolve, reject) => {
+        cancelled = reject;
+        send(...args).then(resolve, reject);
+      });
+      settled.catch(() => {});
+      const task = {
+        then: (ok: (v: unknown) => unknown, fail: (e: unknown) => unknown) =>
+          settled.then(ok, fail),
+        cancel: jest.fn(() => {
+          cancelled(Object.assign(new Error('canceled'), { code: 'storage/canceled' }));
+          return true;
+        }),
+      };
+      tasks.push(task);
+      return task;
+    }),
+    getDownloadURL: jest.fn(async () => 'https://link'),
+    __send: send,
+    __tasks: tasks,
+  };
+});
 
 const sdk = {
   initializeApp: app.initializeApp as jest.Mock,
@@ -52,7 +80,10 @@ const sdk = {
   dbRef: database.ref as jest.Mock,
   getStorage: storage.getStorage as jest.Mock,
   connectStorageEmulator: storage.connectStorageEmulator as jest.Mock,
-  uploadBytes: storage.uploadBytes as jest.Mock,
+  uploadBytesResumable: storage.uploadBytesResumable as unknown as jest.Mock,
+  /** What the upload task does with its body; mock it to hold or fail an upload. */
+  uploadSend: (storage as unknown as { __send: jest.Mock }).__send,
+  uploadTasks: (storage as unknown as { __tasks: { cancel: jest.Mock }[] }).__tasks,
 };
 
 const firebaseOptions = {
@@ -79,6 +110,7 @@ function backend(extra: Partial<FirebaseBackendOptions> = {}) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  sdk.uploadTasks.length = 0;
 });
 afterEach(async () => {
   jest.useRealTimers();
@@ -140,7 +172,7 @@ describe('start-up', () => {
     await backend({ timeoutMs: 1234 }).initialize();
     expect(storageInstance).toMatchObject({
       maxOperationRetryTime: 1234,
-      maxUploadRetryTime: 1234,
+      maxUploadRetryTime: MIN_UPLOAD_TIMEOUT_MS,
     });
   });
 });
@@ -149,16 +181,6 @@ describe('time-out', () => {
   test.each([
     ['getValue', (b: ReturnType<typeof backend>) => b.getValue('appVersions/android'), sdk.get],
     ['setValue', (b: ReturnType<typeof backend>) => b.setValue('a/b', 1), sdk.set],
-    [
-      'putObject',
-      (b: ReturnType<typeof backend>) =>
-        b.putObject(
-          'x.jpg',
-          { bytes: new Uint8Array([1]) },
-          { contentType: 'image/jpeg', customMetadata: {} },
-        ),
-      sdk.uploadBytes,
-    ],
   ])('%s rejects when the SDK never answers', async (_name, call, sdkCall) => {
     jest.useFakeTimers();
     sdkCall.mockImplementationOnce(() => new Promise(() => {}));
@@ -170,6 +192,25 @@ describe('time-out', () => {
     await jest.advanceTimersByTimeAsync(1);
     await expect(result).rejects.toBeInstanceOf(FirebaseTimeoutError);
     await expect(result).rejects.not.toThrow('secret-api-key');
+  });
+
+  test('an upload body that is never ready rejects at the same bound', async () => {
+    jest.useFakeTimers();
+    const release = jest.fn(async () => {});
+    let ready: (body: UploadBody) => void = () => {};
+    const b = backend({
+      timeoutMs: 5000,
+      uploadSource: () => new Promise<UploadBody>((resolve) => (ready = resolve)),
+    });
+    const result = b.putObject('x.jpg', { filePath: '/tmp/x.jpg' }, jpeg);
+    result.catch(() => {});
+    await jest.advanceTimersByTimeAsync(5000);
+    await expect(result).rejects.toBeInstanceOf(FirebaseTimeoutError);
+    // Made too late, the body is let go without being sent.
+    ready({ body: new Uint8Array([1]), release });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(release).toHaveBeenCalledTimes(1);
+    expect(sdk.uploadBytesResumable).not.toHaveBeenCalled();
   });
 
   test('the message names the call and the path', async () => {
@@ -229,6 +270,51 @@ describe('paths', () => {
   });
 });
 
+const jpeg = { contentType: 'image/jpeg', customMetadata: {} };
+
+describe('upload time-out', () => {
+  test.each([
+    [0, MIN_UPLOAD_TIMEOUT_MS],
+    [1_000_000, MIN_UPLOAD_TIMEOUT_MS],
+    // A full-resolution crop: about 14 minutes on a 200 kbit/s line.
+    [20_000_000, 830_000],
+  ])('%i bytes are given %i ms', (size, ms) => {
+    expect(uploadTimeoutMs(size)).toBe(ms);
+  });
+
+  test.each([
+    ['bytes', 1_000, MIN_UPLOAD_TIMEOUT_MS],
+    ['a large body', 20_000_000, 830_000],
+  ])(
+    'an upload of %s outlives the bound of the other calls, then its task is cancelled',
+    async (_name, size, bound) => {
+      jest.useFakeTimers();
+      sdk.uploadSend.mockImplementationOnce(() => new Promise(() => {}));
+      const release = jest.fn(async () => {});
+      const body = new Uint8Array(size);
+      const b = backend({ uploadSource: async () => ({ body, release }) });
+      const result = b.putObject('Generated_Result_Picutres/g.jpg', { bytes: body }, jpeg);
+      const settled = jest.fn();
+      result.catch(settled);
+      await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+      await jest.advanceTimersByTimeAsync(bound - DEFAULT_TIMEOUT_MS - 1);
+      expect(settled).not.toHaveBeenCalled();
+      expect(sdk.uploadTasks[0]!.cancel).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(result).rejects.toThrow(
+        `Firebase upload of "Generated_Result_Picutres/g.jpg" timed out after ${bound} ms`,
+      );
+      expect(sdk.uploadTasks[0]!.cancel).toHaveBeenCalledTimes(1);
+      expect(release).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('an upload that ends in time is not cancelled', async () => {
+    await backend().putObject('x.jpg', { bytes: new Uint8Array([1]) }, jpeg);
+    expect(sdk.uploadTasks[0]!.cancel).not.toHaveBeenCalled();
+  });
+});
+
 describe('uploads', () => {
   test('sends the body with the content type and custom metadata, then releases it', async () => {
     const release = jest.fn(async () => {});
@@ -239,7 +325,7 @@ describe('uploads', () => {
       { bytes: body },
       { contentType: 'image/jpeg', customMetadata: { userId: 'u', timestamp: '1' } },
     );
-    expect(sdk.uploadBytes).toHaveBeenCalledWith(
+    expect(sdk.uploadBytesResumable).toHaveBeenCalledWith(
       { path: 'Generated_Input_Pictures/input_u_1.jpg' },
       body,
       { contentType: 'image/jpeg', customMetadata: { userId: 'u', timestamp: '1' } },
@@ -249,7 +335,7 @@ describe('uploads', () => {
 
   test('releases the body when the upload fails too', async () => {
     const release = jest.fn(async () => {});
-    sdk.uploadBytes.mockRejectedValueOnce(new Error('storage/unauthorized'));
+    sdk.uploadSend.mockRejectedValueOnce(new Error('storage/unauthorized'));
     const b = backend({ uploadSource: async () => ({ body: new Uint8Array(), release }) });
     await expect(
       b.putObject(

@@ -20,7 +20,7 @@ import {
   getDownloadURL,
   getStorage,
   ref as storageRef,
-  uploadBytes,
+  uploadBytesResumable,
   type FirebaseStorage,
 } from 'firebase/storage';
 
@@ -50,8 +50,10 @@ export interface FirebaseBackendOptions {
   databaseEmulator?: string;
   /** "host:port" of a Storage stand-in; empty or absent for the real service. */
   storageEmulator?: string;
-  /** Bound on every call (the SDK itself waits for ever). */
+  /** Bound on every call but the upload itself (the SDK itself waits for ever). */
   timeoutMs?: number;
+  /** Bound on sending one upload body of this many bytes. */
+  uploadTimeoutMs?: (size: number) => number;
   /** The app's name; the default app unless a test wants one of its own. */
   appName?: string;
   uploadSource: UploadSource;
@@ -63,6 +65,23 @@ export interface FirebaseBackendInstance extends FirebaseBackend {
 }
 
 export const DEFAULT_TIMEOUT_MS = 60_000;
+
+/** Every upload gets at least this long: a photo on a slow mobile line takes minutes. */
+export const MIN_UPLOAD_TIMEOUT_MS = 5 * 60_000;
+/** The slowest line an upload is still given time for, about 200 kbit/s. */
+const SLOWEST_UPLOAD_BYTES_PER_SECOND = 25_000;
+/** Allowance for the resumable upload's start and finish requests. */
+const UPLOAD_HANDSHAKE_MS = 30_000;
+
+/** The bound on sending `size` bytes: what the slowest line needs, never under 5 minutes. */
+export function uploadTimeoutMs(size: number): number {
+  const needed = UPLOAD_HANDSHAKE_MS + Math.ceil((size * 1000) / SLOWEST_UPLOAD_BYTES_PER_SECOND);
+  return Math.max(MIN_UPLOAD_TIMEOUT_MS, needed);
+}
+
+function sizeOf(body: Blob | Uint8Array): number {
+  return body instanceof Uint8Array ? body.byteLength : body.size;
+}
 
 /** The options of the app's own instance, from the build settings. */
 export function backendOptionsFrom(
@@ -106,12 +125,22 @@ export function webSocketOnlyUrl(databaseURL: string): string {
   return databaseURL.replace(/^[a-z][a-z0-9+.-]*:\/\//i, 'ws://');
 }
 
-export function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+/** `work`, or a FirebaseTimeoutError after `ms`; `onTimeout` then stops the work itself. */
+export function withTimeout<T>(
+  work: PromiseLike<T>,
+  ms: number,
+  what: string,
+  onTimeout?: () => void,
+): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new FirebaseTimeoutError(`${what} timed out after ${ms} ms`)),
-      ms,
-    );
+    const timer = setTimeout(() => {
+      reject(new FirebaseTimeoutError(`${what} timed out after ${ms} ms`));
+      try {
+        onTimeout?.();
+      } catch (e) {
+        logError('⚠️ Could not stop a timed-out Firebase call: ', e);
+      }
+    }, ms);
     work.then(
       (value) => {
         clearTimeout(timer);
@@ -134,6 +163,7 @@ interface Handles {
 
 export function makeFirebaseBackend(options: FirebaseBackendOptions): FirebaseBackendInstance {
   const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  const uploadTimeout = options.uploadTimeoutMs ?? uploadTimeoutMs;
   let ready: Promise<Handles> | null = null;
 
   function open(): Handles {
@@ -157,9 +187,10 @@ export function makeFirebaseBackend(options: FirebaseBackendOptions): FirebaseBa
     if (storageEmulator) {
       connectStorageEmulator(storage, storageEmulator.host, storageEmulator.port);
     }
-    // Let the SDK stop retrying about when the caller stops waiting.
+    // Let the SDK stop retrying about when the caller stops waiting (a failing upload is
+    // retried for at most the bound of the smallest upload).
     storage.maxOperationRetryTime = timeoutMs;
-    storage.maxUploadRetryTime = timeoutMs;
+    storage.maxUploadRetryTime = uploadTimeout(0);
     return { app, database, storage, owned: existing === undefined };
   }
 
@@ -192,19 +223,36 @@ export function makeFirebaseBackend(options: FirebaseBackendOptions): FirebaseBa
       bounded(`write of "${path}"`, async ({ database }) => {
         await set(databaseRef(database, databasePath(path)), value);
       }),
-    putObject: (path, data, metadata) =>
-      bounded(`upload of "${path}"`, async ({ storage }) => {
-        const target = storageRef(storage, path);
-        const upload = await options.uploadSource(data);
-        try {
-          await uploadBytes(target, upload.body, {
-            contentType: metadata.contentType,
-            customMetadata: { ...metadata.customMetadata },
-          });
-        } finally {
-          await upload.release();
-        }
-      }),
+    putObject: async (path, data, metadata) => {
+      const what = `Firebase upload of "${path}"`;
+      const { storage } = await withTimeout(ensure(), timeoutMs, what);
+      const preparing = options.uploadSource(data);
+      let upload: UploadBody;
+      try {
+        upload = await withTimeout(preparing, timeoutMs, what);
+      } catch (e) {
+        // A body that arrives after the caller stopped waiting is let go at once.
+        preparing.then(
+          (late) => late.release(),
+          () => {},
+        );
+        throw e;
+      }
+      try {
+        // Sending gets a bound fitted to the size; past it the SDK's task is cancelled, so
+        // nothing goes on sending in the background.
+        const task = uploadBytesResumable(storageRef(storage, path), upload.body, {
+          contentType: metadata.contentType,
+          customMetadata: { ...metadata.customMetadata },
+        });
+        const sent = new Promise<unknown>((resolve, reject) => {
+          task.then(resolve, reject);
+        });
+        await withTimeout(sent, uploadTimeout(sizeOf(upload.body)), what, () => task.cancel());
+      } finally {
+        await upload.release();
+      }
+    },
     getDownloadUrl: (path) =>
       bounded(`download link of "${path}"`, ({ storage }) =>
         getDownloadURL(storageRef(storage, path)),

@@ -104,3 +104,19 @@ test('a refused input upload loses only the input link', async () => {
     'Generated_Result_Picutres/generated_u1_1717000000500.jpg',
   ]);
 });
+
+test('a photo-sized input goes up whole, in resumable chunks', async () => {
+  const photo = Uint8Array.from({ length: 700_000 }, (_, i) => (i * 31) % 251);
+  const recorder = new FirebaseImageService({ firebase: backend, now: () => 1717000000900 });
+  await recorder.saveGeneratedImage({
+    metadata: {},
+    resultImage: result,
+    inputImage: photo,
+    modelName: 'gemini',
+    userId: 'u2',
+  });
+  const record = (services.database() as any).Generated_Result_Picutres_Details
+    .generated_u2_1717000000900_jpg;
+  const download = await fetch(record.inputImageUrl);
+  expect(Buffer.from(await download.arrayBuffer()).equals(Buffer.from(photo))).toBe(true);
+});
