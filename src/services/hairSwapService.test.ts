@@ -365,3 +365,62 @@ describe('getImagePromptResponse', () => {
     expect(logs.lines).toEqual([]);
   });
 });
+
+describe('a request that hangs', () => {
+  // The bound the request asked for, and a clock that lets it pass after a few milliseconds.
+  function compressedTimers() {
+    const asked: number[] = [];
+    return {
+      asked,
+      timers: {
+        setTimeout: (fn: () => void, ms: number) => {
+          asked.push(ms);
+          return setTimeout(fn, 20);
+        },
+        clearTimeout: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+      },
+    };
+  }
+
+  test.each([
+    ['Gemini', 'swapHairWithGemini', 'gemini'],
+    ['Kontext', 'swapHairWithKontext', 'kontext'],
+  ] as const)(
+    'a %s generation past 180 s fails as a dropped connection does',
+    async (label, method, route) => {
+      putFile('/tmp/photo.jpg', await photo(40, 30));
+      services.script(route, { delayMs: 3000 });
+      const clock = compressedTimers();
+      const onError = jest.fn();
+      const onSuccess = jest.fn();
+      await new HairSwapService({ settings, now: () => NOW, timers: clock.timers })[method](
+        '/tmp/photo.jpg',
+        'p',
+        onError,
+        onSuccess,
+      );
+      expect(clock.asked).toEqual([180_000]);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onError.mock.calls).toEqual([
+        [expect.stringMatching(new RegExp(`^Exception during hair swap with ${label}: .+`))],
+      ]);
+      expect(listFiles('/tmp').filter((f) => f.includes(route))).toEqual([]);
+    },
+  );
+
+  test('a chat completion past 120 s gives no answer, silently', async () => {
+    putFile('/tmp/face.jpg', await photo(30, 40));
+    const base64 = await service().fileToBase64('/tmp/face.jpg');
+    services.script('chat', { delayMs: 3000 });
+    const clock = compressedTimers();
+    const logs = captureLogs();
+    const answer = await new HairSwapService({
+      settings,
+      timers: clock.timers,
+    }).getImagePromptResponse(base64, 'p');
+    logs.stop();
+    expect(clock.asked).toEqual([120_000]);
+    expect(answer).toBeNull();
+    expect(logs.lines).toEqual([]);
+  });
+});

@@ -5,7 +5,13 @@ import { config } from '../config';
 import { decodeBase64 } from '../lib/base64';
 import { isPlainObject } from '../lib/json';
 import { errorText, log, logError } from '../lib/log';
-import { decodeUtf8 } from '../lib/utf8';
+import {
+  CHAT_REQUEST_TIMEOUT_MS,
+  IMAGE_REQUEST_TIMEOUT_MS,
+  timedFetch,
+  type TimedFetchTimers,
+} from '../lib/timedFetch';
+import { decodeUtf8, Utf8DecodeError } from '../lib/utf8';
 import { files as defaultFiles } from '../platform/files';
 import { photoEncoder as defaultEncoder } from '../platform/photoEncoder';
 import type { FileStore, ImageSource, PhotoEncoder } from '../platform/ports';
@@ -24,6 +30,8 @@ export interface HairSwapOptions {
   photoEncoder?: PhotoEncoder;
   now?: () => number;
   userId?: () => string;
+  /** The clock of the requests' time-outs (tests compress it). */
+  timers?: TimedFetchTimers;
 }
 
 /** Called with the reason of a failed generation. */
@@ -43,6 +51,18 @@ const KONTEXT: Model = { label: 'Kontext', filePrefix: 'kontext_hair_' };
 
 type Outcome = { ok: true; bytes: Uint8Array; path: string } | { ok: false; message: string };
 
+/** An error reply's body as text, as a browser would show it (malformed bytes replaced). */
+function bodyText(bytes: Uint8Array): string {
+  try {
+    return decodeUtf8(bytes);
+  } catch (e) {
+    if (!(e instanceof Utf8DecodeError) || typeof TextDecoder === 'undefined') {
+      return String.fromCharCode(...bytes.subarray(0, 4096));
+    }
+    return new TextDecoder().decode(bytes);
+  }
+}
+
 export class HairSwapService {
   private readonly settings: HairSwapSettings;
   private readonly fetchFn: typeof fetch;
@@ -50,6 +70,7 @@ export class HairSwapService {
   private readonly encoder: PhotoEncoder;
   private readonly now: () => number;
   private readonly userId: () => string;
+  private readonly timers: TimedFetchTimers | undefined;
 
   constructor(options: HairSwapOptions = {}) {
     this.settings = options.settings ?? config;
@@ -59,6 +80,7 @@ export class HairSwapService {
     this.encoder = options.photoEncoder ?? defaultEncoder;
     this.now = options.now ?? Date.now;
     this.userId = options.userId ?? getUserId;
+    this.timers = options.timers;
   }
 
   /**
@@ -74,29 +96,39 @@ export class HairSwapService {
   async getImagePromptResponse(base64Image: string, prompt: string): Promise<string | null> {
     const key = this.settings.chatCompletionsKey;
     try {
-      const response = await this.fetchFn(this.settings.chatCompletionsUrl + CHAT_PATH, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'api-key': key },
-        body: JSON.stringify({
-          messages: [
-            { role: 'system', content: prompt },
-            {
-              role: 'user',
-              content: [
-                { type: 'text', text: '' },
-                { type: 'image_url', image_url: { url: `data:image/jpeg;base64,${base64Image}` } },
-              ],
-            },
-          ],
-        }),
-      });
+      // Past its bound the request fails as a dropped connection does: no answer.
+      const response = await timedFetch(
+        this.fetchFn,
+        this.settings.chatCompletionsUrl + CHAT_PATH,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', 'api-key': key },
+          body: JSON.stringify({
+            messages: [
+              { role: 'system', content: prompt },
+              {
+                role: 'user',
+                content: [
+                  { type: 'text', text: '' },
+                  {
+                    type: 'image_url',
+                    image_url: { url: `data:image/jpeg;base64,${base64Image}` },
+                  },
+                ],
+              },
+            ],
+          }),
+        },
+        CHAT_REQUEST_TIMEOUT_MS,
+        this.timers,
+      );
       if (response.status !== 200) {
-        const body = await response.text();
+        const body = bodyText(response.bytes);
         // A service may echo what it was sent; the key must not reach the log even then.
         log(`Error: ${response.status} ${key ? body.split(key).join('***') : body}`);
         return null;
       }
-      const reply: unknown = JSON.parse(decodeUtf8(await response.arrayBuffer()));
+      const reply: unknown = JSON.parse(decodeUtf8(response.bytes));
       if (!isPlainObject(reply) || !Array.isArray(reply.choices)) return null;
       for (const choice of reply.choices) {
         const message = isPlainObject(choice) ? choice.message : undefined;
@@ -158,19 +190,25 @@ export class HairSwapService {
           : { promptText: prompt, base64Image };
       const url =
         model === GEMINI ? this.settings.geminiFunctionUrl : this.settings.kontextFunctionUrl;
-      const response = await this.fetchFn(url, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
+      // Past its bound the request fails as a dropped connection does (an exception below).
+      const response = await timedFetch(
+        this.fetchFn,
+        url,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        },
+        IMAGE_REQUEST_TIMEOUT_MS,
+        this.timers,
+      );
       if (response.status !== 200) {
-        const text = await response.text();
         return {
           ok: false,
-          message: `${model.label} Function Error: ${response.status} - ${text}`,
+          message: `${model.label} Function Error: ${response.status} - ${bodyText(response.bytes)}`,
         };
       }
-      const reply: unknown = JSON.parse(decodeUtf8(await response.arrayBuffer()));
+      const reply: unknown = JSON.parse(decodeUtf8(response.bytes));
       if (!isPlainObject(reply)) throw new TypeError('the reply is not a JSON object');
       const data = reply.base64Data;
       // An empty image is no image either: never write an empty file and report success.
