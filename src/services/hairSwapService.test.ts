@@ -389,7 +389,7 @@ describe('a request that hangs', () => {
     'a %s generation past 180 s fails as a dropped connection does',
     async (label, method, route) => {
       putFile('/tmp/photo.jpg', await photo(40, 30));
-      services.script(route, { delayMs: 3000 });
+      services.script(route, { hang: true });
       const clock = compressedTimers();
       const onError = jest.fn();
       const onSuccess = jest.fn();
@@ -411,7 +411,7 @@ describe('a request that hangs', () => {
   test('a chat completion past 120 s gives no answer, silently', async () => {
     putFile('/tmp/face.jpg', await photo(30, 40));
     const base64 = await service().fileToBase64('/tmp/face.jpg');
-    services.script('chat', { delayMs: 3000 });
+    services.script('chat', { hang: true });
     const clock = compressedTimers();
     const logs = captureLogs();
     const answer = await new HairSwapService({
