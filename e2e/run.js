@@ -27,7 +27,13 @@ function exportWeb(settings) {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...settings, EXPO_PUBLIC_E2E_HOOKS: '1', CI: '1' },
+    env: {
+      ...process.env,
+      ...settings,
+      EXPO_PUBLIC_LOCAL_SERVICES: '1',
+      EXPO_PUBLIC_E2E_HOOKS: '1',
+      CI: '1',
+    },
   });
   const jsDir = path.join(outDir, '_expo/static/js/web');
   const bundle = fs.readdirSync(jsDir).map((f) => fs.readFileSync(path.join(jsDir, f), 'utf8'));

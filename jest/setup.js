@@ -1,3 +1,6 @@
+// The tests build against the local stand-ins, like `npm start` and the browser walks.
+process.env.EXPO_PUBLIC_LOCAL_SERVICES = '1';
+
 // Every platform port runs as its in-memory fake under Jest (src/platform/fakes). A test that
 // needs a real implementation calls jest.unmock('…/platform/<port>') itself.
 jest.mock('../src/platform/preferences', () => require('../src/platform/fakes/preferences'));

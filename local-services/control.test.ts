@@ -128,10 +128,10 @@ test('the Firebase inspection endpoints show what was stored, and seeding checks
 });
 
 test('the settings name every address, id, key and emulator host the stand-ins answer', () => {
-  // Analytics is our own layer, the links leave the app and the walks' hooks stay in it: no
-  // stand-in answers them.
+  // Analytics is our own layer, the links leave the app, the ad units go to the ads SDK and
+  // the walks' hooks stay in it: no stand-in answers them.
   const unanswered =
-    /^EXPO_PUBLIC_(ANALYTICS_|PRIVACY_URL|STORE_URL|SHARE_URL|SUPPORT_EMAIL|E2E_HOOKS)/;
+    /^EXPO_PUBLIC_(ANALYTICS_|AD_UNIT_|PRIVACY_URL|STORE_URL|SHARE_URL|SUPPORT_EMAIL|E2E_HOOKS)/;
   const answered = Object.keys(SETTINGS).filter((name) => !unanswered.test(name));
   expect(Object.keys(services.settings).sort()).toEqual(
     [...answered, 'LOCAL_SERVICES_CONTROL_URL'].sort(),

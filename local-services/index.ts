@@ -259,6 +259,8 @@ export async function startLocalServices(
   const dbHost = `${host}:${ports.database}`;
   const storageHost = `${host}:${ports.storage}`;
   const settings: Record<string, string> = {
+    // A build made with these settings is a local one (see src/config.ts).
+    EXPO_PUBLIC_LOCAL_SERVICES: '1',
     EXPO_PUBLIC_GEMINI_FUNCTION_URL: `${url('gemini')}/`,
     EXPO_PUBLIC_KONTEXT_FUNCTION_URL: `${url('kontext')}/`,
     EXPO_PUBLIC_RECOLOR_SERVICE_URL: url('recolor'),

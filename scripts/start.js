@@ -14,7 +14,7 @@ startLocalServicesProcess().then(
     const app = spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, ...settings, BROWSER: 'none' },
+      env: { ...process.env, ...settings, EXPO_PUBLIC_LOCAL_SERVICES: '1', BROWSER: 'none' },
     });
     console.log(`\nOpen http://127.0.0.1:${webPort}/ in a browser once the bundle is ready.\n`);
     app.on('exit', (code) => {

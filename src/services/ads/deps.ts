@@ -1,5 +1,6 @@
 // What the ad services run on: the ads port, the ad units, a clock and timers. Tests replace
 // any of them; the timers and clock are looked up at call time so Jest's fake timers apply.
+import { config } from '../../config';
 import { ads } from '../../platform/ads';
 import type { AdsSdk } from '../../platform/ports';
 
@@ -10,14 +11,10 @@ export interface AdUnits {
 }
 
 /**
- * The app's ad units. These are the ads SDK's public Android test units; a store build puts
- * its own unit ids here.
+ * The app's ad units, from the build settings: the ads SDK's public Android test units unless
+ * a store build sets its own (EXPO_PUBLIC_AD_UNIT_*).
  */
-export const AD_UNITS: AdUnits = {
-  appOpen: 'ca-app-pub-3940256099942544/9257395921',
-  interstitial: 'ca-app-pub-3940256099942544/1033173712',
-  rewarded: 'ca-app-pub-3940256099942544/5224354917',
-};
+export const AD_UNITS: AdUnits = config.adUnits;
 
 export interface AdTimers {
   setTimeout(run: () => void, ms: number): unknown;
