@@ -6,12 +6,22 @@ const path = require('node:path');
 
 const root = path.join(__dirname, '..');
 
-function startLocalServicesProcess({ env = process.env, timeoutMs = 20000 } = {}) {
+/**
+ * `detached`: in a process group of its own, for a caller that stops it by the group;
+ * `onSpawn` gets the child at once, before it is up.
+ */
+function startLocalServicesProcess({
+  env = process.env,
+  timeoutMs = 20000,
+  detached = false,
+  onSpawn = () => {},
+} = {}) {
   const child = spawn(
     process.execPath,
     [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'local-services/main.ts'],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env },
+    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env, detached },
   );
+  onSpawn(child);
   return new Promise((resolve, reject) => {
     let buffer = '';
     const timer = setTimeout(() => {
