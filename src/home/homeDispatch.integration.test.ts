@@ -3,7 +3,7 @@
 import { startLocalServices, type LocalServices } from '../../local-services';
 import { appLocalizationsTables } from '../l10n/app_localizations';
 import { captureLogs } from '../lib/log';
-import { files, listFiles } from '../platform/fakes/files';
+import { fileBytes, files, listFiles } from '../platform/fakes/files';
 import { preferences } from '../platform/fakes/preferences';
 import { analyticsEvents } from '../platform/fakes/simple';
 import { colorAnalysisPrompt, hairAnalysisPrompt } from './analysisPrompts';
@@ -113,10 +113,14 @@ describe('sessions in the real stores', () => {
     await controller.handlePickedImage(first, features[FEATURE_INDEX.beard]!);
     const oldCopy = JSON.parse((await preferences.getString('beard_session'))!).originalImagePath;
     const second = await putPhoto('square-500x500.jpg', '/tmp/cropped_6.png');
+    const photoBytes = fileBytes(second);
     await controller.handlePickedImage(second, features[FEATURE_INDEX.beard]!);
+    const newCopy = JSON.parse((await preferences.getString('beard_session'))!).originalImagePath;
     const remaining = listFiles();
     expect(remaining).not.toContain(oldCopy);
-    expect(remaining).toEqual(expect.arrayContaining([first, second]));
+    // The photo was whole when the new session copied it; the crops went once copied.
+    expect(fileBytes(newCopy)).toEqual(photoBytes);
+    expect(remaining).toEqual([newCopy]);
   });
 
   test.each([
