@@ -105,9 +105,11 @@ function setup(code: Code = 'en', extra: Partial<HomeDeps> = {}): Harness {
     wait: async () => {},
     ...extra,
   };
+  const controller = new HomeController(deps);
+  made.push(controller);
   return {
     ...h,
-    controller: new HomeController(deps),
+    controller,
     view: () => view,
     unmount: () => {
       mounted = false;
@@ -119,6 +121,13 @@ const events = () => analyticsEvents.map((e) => `${e.name}:${e.value}`);
 
 beforeEach(() => {
   resetPhotoIntakeForTests();
+});
+
+// As the screen does on unmount: a run left mid-way (a screen gone before its reply) would
+// otherwise keep its progress ticking after the tests.
+const made: HomeController[] = [];
+afterEach(() => {
+  for (const controller of made.splice(0)) controller.dispose();
 });
 
 describe('dispatch by the card title', () => {
