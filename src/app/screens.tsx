@@ -9,11 +9,10 @@ import {
 } from '../analysis/placeholders';
 import { BotsPage } from '../home/BotsPage';
 import { CustomImageCropperPage } from '../intake/CustomImageCropperPage';
-import {
-  BeardTryPlaceholder,
-  HairColorPlaceholder,
-  OccasionCataloguePlaceholder,
-} from '../tryon/placeholders';
+import { OccasionalHair } from '../tryon/OccasionalHair';
+import { OccastionHairResultpage } from '../tryon/OccastionHairResultpage';
+import { BeardTryPlaceholder, HairColorPlaceholder } from '../tryon/placeholders';
+import { SelectedStylePage } from '../tryon/SelectedStylePage';
 import { ResultPageFinal } from '../studio/ResultPageFinal';
 import { GenderSelectionPage } from './GenderSelectionPage';
 import { LanguageSelectionPage } from './LanguageSelectionPage';
@@ -34,7 +33,9 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Cropper: CustomImageCropperPage,
   HairColor: HairColorPlaceholder,
   BeardTry: BeardTryPlaceholder,
-  OccasionCatalogue: OccasionCataloguePlaceholder,
+  OccasionCatalogue: OccasionalHair,
+  OccasionStyle: SelectedStylePage,
+  OccasionResult: OccastionHairResultpage,
   HairAnalysis: HairAnalysisPlaceholder,
   ColorAnalysis: ColorAnalysisPlaceholder,
   LookAlike: LookAlikePlaceholder,

@@ -1,4 +1,4 @@
-// Stand-ins for the hair-colour, beard and occasion screens until they land: each shows its
+// Stand-ins for the hair-colour and beard screens until they land: each shows its
 // localised title and the photo it was opened with.
 import type { ScreenProps } from '../app/routes';
 import { useAppLocalizations } from '../l10n/app_localizations';
@@ -24,21 +24,6 @@ export function BeardTryPlaceholder({ navigation, route }: ScreenProps<'BeardTry
       imagePath={route.params.imagePath}
       onBack={() => navigation.goBack()}
       testID="beard-page"
-    />
-  );
-}
-
-export function OccasionCataloguePlaceholder({
-  navigation,
-  route,
-}: ScreenProps<'OccasionCatalogue'>) {
-  const l10n = useAppLocalizations();
-  return (
-    <FeaturePlaceholder
-      title={l10n.halloweenoccasion}
-      imagePath={route.params.imagePath}
-      onBack={() => navigation.goBack()}
-      testID="occasion-page"
     />
   );
 }

@@ -1,0 +1,310 @@
+// The occasion result screen: the generated look large, hold the eye for the original, more
+// looks in a strip with Cancel and Apply, undo, redo, a new photo and the download. State and
+// work live in OccasionResultController; this file draws it and forwards the taps.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../app/routes';
+import { pickGalleryImage } from '../intake/pickGalleryImage';
+import { useAppLocalizations } from '../l10n/app_localizations';
+import { saveImageToGallery } from '../services/saveImageToGallery';
+import { showDialog } from '../ui/dialogs';
+import { useLayout } from '../ui/layout';
+import { LiveLoadingOverlay } from '../ui/LoadingOverlay';
+import { bytesToDataUri } from '../ui/pictureUri';
+import { showSnackBar } from '../ui/snackBar';
+import { colors, fonts, withOpacity } from '../ui/theme';
+import { defaultOccasionDeps } from './occasionDeps';
+import type { OccasionDeps } from './occasionFlow';
+import {
+  FrostedButton,
+  HistoryArrow,
+  OccasionAppBar,
+  StripTile,
+  occasionIcons,
+} from './occasionPieces';
+import { OccasionResultController } from './occasionResultController';
+import { peekResult, releaseResult } from './resultHandOver';
+
+const PANEL_HEIGHT = 280;
+
+export function OccastionHairResultpage({
+  navigation,
+  route,
+  deps,
+}: ScreenProps<'OccasionResult'> & { deps?: OccasionDeps }) {
+  const l10n = useAppLocalizations();
+  const { resultId, originalImage, gender } = route.params;
+  const [controller] = useState(
+    () =>
+      new OccasionResultController(
+        { resultImageBytes: peekResult(resultId), originalImage, gender },
+        deps ?? defaultOccasionDeps(),
+        {
+          close: () => navigation.goBack(),
+          showSnackBar: (key) => showSnackBar(l10n[key]),
+        },
+      ),
+  );
+  useEffect(() => {
+    controller.start();
+    return () => {
+      controller.dispose();
+      releaseResult(resultId);
+    };
+  }, [controller, resultId]);
+  return <OccasionResultView controller={controller} navigation={navigation} />;
+}
+
+export function OccasionResultView({
+  controller,
+  navigation,
+}: {
+  controller: OccasionResultController;
+  navigation: NavigationProp<ParamListBase>;
+}) {
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const l10n = useAppLocalizations();
+  const { isTablet } = useLayout();
+  const shown = controller.shownImage();
+  const picture = useMemo(() => (shown ? bytesToDataUri(shown) : null), [shown]);
+  const close = () => navigation.goBack();
+
+  if (!state.loaded) {
+    return (
+      <View style={[styles.page, styles.centre]} testID="occasion-result-loading">
+        <ActivityIndicator color={colors.white} size="large" />
+      </View>
+    );
+  }
+
+  const download = async () => {
+    if (await controller.download(saveImageToGallery)) showSnackBar(l10n.imageSavedToGallery);
+  };
+  const openPhotoSheet = () => {
+    const sheet = showDialog(
+      () => (
+        <NewPhotoSheet
+          onGallery={() => {
+            sheet.close();
+            void controller.pickNewImage(pickGalleryImage);
+          }}
+        />
+      ),
+      { placement: 'bottom', transitionMs: 300 },
+    );
+  };
+  const downloadSize = isTablet ? 30 : 24;
+
+  return (
+    <SafeAreaView
+      style={styles.page}
+      edges={['top', 'bottom', 'left', 'right']}
+      testID="occasion-result-page"
+    >
+      <OccasionAppBar
+        titleSize={20}
+        titleWeight="600"
+        onBack={close}
+        actions={
+          <>
+            <HistoryArrow
+              testID="redo"
+              icon={occasionIcons.redo}
+              enabled={state.canRedo}
+              onPress={() => void controller.redo()}
+            />
+            <HistoryArrow
+              testID="undo"
+              icon={occasionIcons.undo}
+              enabled={state.canUndo}
+              onPress={() => void controller.undo()}
+              style={{ marginStart: 14 }}
+            />
+            <Pressable
+              testID="download"
+              accessibilityRole="button"
+              accessibilityLabel="download"
+              onPress={() => void download()}
+              style={{ marginStart: 12 }}
+              hitSlop={6}
+            >
+              <Image
+                source={occasionIcons.download}
+                style={{ width: downloadSize, height: downloadSize }}
+                tintColor={colors.white}
+              />
+            </Pressable>
+          </>
+        }
+      />
+      <View style={[styles.area, { height: isTablet ? 600 : 480 }]}>
+        {picture ? (
+          <Image
+            source={{ uri: picture }}
+            contentFit="contain"
+            style={StyleSheet.absoluteFill}
+            testID="occasion-picture"
+            accessibilityLabel={state.comparing && state.originalBytes ? 'original' : 'result'}
+          />
+        ) : null}
+        <FrostedButton
+          testID="new-photo"
+          label={l10n.uploadImage}
+          icon={occasionIcons.camera}
+          iconSize={isTablet ? 22 : 18}
+          size={isTablet ? 46 : 40}
+          style={{ top: 10, end: 12 }}
+          onPress={openPhotoSheet}
+        />
+        <FrostedButton
+          testID="compare"
+          label="compare"
+          icon={occasionIcons.eye}
+          iconSize={isTablet ? 30 : 26}
+          size={isTablet ? 50 : 44}
+          style={{ bottom: isTablet ? 80 : 100, end: 12 }}
+          onPressIn={() => controller.setComparing(true)}
+          onPressOut={() => controller.setComparing(false)}
+        />
+      </View>
+
+      <View style={[styles.panel, { height: PANEL_HEIGHT }]} testID="occasion-panel">
+        <View style={styles.header}>
+          <Image source={occasionIcons.header} style={styles.headerPicture} contentFit="cover" />
+          <Text style={styles.headerText}>{l10n.moreHairstyles}</Text>
+        </View>
+        <FlatList
+          horizontal
+          style={styles.strip}
+          contentContainerStyle={styles.stripContent}
+          data={state.looks}
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(look, i) => `${i}-${look.imageUrl}`}
+          renderItem={({ item, index }) => (
+            <StripTile
+              testID={`occasion-strip-${index}`}
+              name={item.name}
+              imageUrl={item.imageUrl}
+              selected={state.selected === index}
+              onPress={() => controller.select(index)}
+            />
+          )}
+        />
+        <View style={styles.actions}>
+          <Pressable
+            testID="cancel"
+            accessibilityRole="button"
+            onPress={close}
+            style={styles.action}
+          >
+            <Text style={styles.actionText}>{l10n.cancel}</Text>
+          </Pressable>
+          <Pressable
+            testID="apply"
+            accessibilityRole="button"
+            onPress={() => void controller.apply()}
+            style={styles.action}
+          >
+            <Text style={styles.actionText}>{l10n.apply}</Text>
+          </Pressable>
+        </View>
+      </View>
+
+      {state.isLoading ? (
+        <View style={StyleSheet.absoluteFill} testID="occasion-loading-overlay">
+          <LiveLoadingOverlay value={controller.progress} />
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+/** The new-photo sheet: its title and one gallery tile. */
+function NewPhotoSheet({ onGallery }: { onGallery: () => void }) {
+  const l10n = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]} testID="new-photo-sheet">
+      <Text style={styles.sheetTitle}>{l10n.uploadImage}</Text>
+      <Pressable
+        testID="new-photo-gallery"
+        accessibilityRole="button"
+        accessibilityLabel={l10n.gallery}
+        onPress={onGallery}
+        style={styles.sheetTile}
+      >
+        <Image source={occasionIcons.gallery} style={styles.sheetIcon} tintColor={colors.white} />
+        <Text style={styles.sheetLabel}>{l10n.gallery}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  area: { overflow: 'hidden' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.panel,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 12,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 28 },
+  headerPicture: { width: 24, height: 24, borderRadius: 12, marginEnd: 8 },
+  headerText: { color: colors.white, fontSize: 16, fontWeight: '600', fontFamily: fonts.app },
+  strip: { height: 180, flexGrow: 0 },
+  stripContent: { alignItems: 'center', paddingHorizontal: 11 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 4,
+  },
+  action: {
+    minWidth: 120,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: withOpacity(colors.white, 0.6),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  actionText: { color: colors.white, fontSize: 16, fontWeight: '500', fontFamily: fonts.app },
+  sheet: {
+    backgroundColor: colors.background,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+  },
+  sheetTitle: {
+    color: colors.white,
+    fontSize: 20,
+    fontWeight: '700',
+    textAlign: 'center',
+    fontFamily: fonts.app,
+  },
+  sheetTile: {
+    marginTop: 20,
+    alignSelf: 'center',
+    width: 110,
+    height: 96,
+    borderRadius: 16,
+    backgroundColor: colors.panel,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sheetIcon: { width: 36, height: 36 },
+  sheetLabel: { color: colors.white, fontSize: 14, marginTop: 8, fontFamily: fonts.app },
+});

@@ -1,0 +1,288 @@
+// Pieces the three occasion screens draw with: the app bar with the back arrow, a look's
+// picture with its name on a dark foot, the strip tile, the frosted round buttons and the undo
+// and redo arrows.
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { NetworkImage } from '../platform/NetworkImage';
+import { colors, fonts, withOpacity } from '../ui/theme';
+
+export const occasionIcons = {
+  back: require('../../assets/images/Backbtn.png'),
+  redo: require('../../assets/images/next.png'),
+  undo: require('../../assets/images/prev.png'),
+  download: require('../../assets/images/downloadicon.png'),
+  camera: require('../../assets/images/cami.png'),
+  eye: require('../../assets/images/visiblity.png'),
+  header: require('../../assets/images/colorGirl.png'),
+  gallery: require('../../assets/images/gallery_icon.png'),
+};
+
+/** The selection and spinner colour of the result screen. */
+export const OCCASION_PURPLE = '#8E49B8';
+
+const FOOT_GRADIENT = ['transparent', withOpacity(colors.black, 0.7)] as const;
+
+/** Back arrow at the start, the title centred over the whole bar, optional actions at the end. */
+export function OccasionAppBar({
+  title,
+  titleSize,
+  titleWeight,
+  onBack,
+  actions,
+}: {
+  title?: string;
+  titleSize: number;
+  titleWeight: '600' | '700';
+  onBack: () => void;
+  actions?: ReactNode;
+}) {
+  return (
+    <View style={styles.appBar}>
+      {title !== undefined ? (
+        <View style={styles.titleBox} pointerEvents="none">
+          <Text
+            style={[styles.title, { fontSize: titleSize, fontWeight: titleWeight }]}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
+            {title}
+          </Text>
+        </View>
+      ) : null}
+      <Pressable
+        testID="back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        hitSlop={8}
+      >
+        <Image source={occasionIcons.back} style={styles.back} />
+      </Pressable>
+      <View style={styles.actions}>{actions}</View>
+    </View>
+  );
+}
+
+/** A look's picture from the network: a ring while it loads, an icon when it fails. */
+export function LookPicture({
+  uri,
+  style,
+  spinnerColor = colors.white,
+  errorIcon = 'broken-image',
+  errorColor = withOpacity(colors.white, 0.6),
+  testID,
+}: {
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  spinnerColor?: string;
+  errorIcon?: 'broken-image' | 'error-outline';
+  errorColor?: string;
+  testID?: string;
+}) {
+  const fallback = (
+    <View style={[StyleSheet.absoluteFill, styles.centre]}>
+      <MaterialIcons name={errorIcon} size={32} color={errorColor} />
+    </View>
+  );
+  return (
+    <NetworkImage
+      uri={uri}
+      style={style}
+      contentFit="cover"
+      loading={<ActivityIndicator color={spinnerColor} />}
+      placeholder={fallback}
+      error={fallback}
+      testID={testID}
+    />
+  );
+}
+
+/** A name at a tile's foot over a gradient to black. */
+export function TileFoot({
+  name,
+  lines,
+  fontSize,
+}: {
+  name: string;
+  lines: 1 | 2;
+  fontSize: number;
+}) {
+  return (
+    <LinearGradient colors={FOOT_GRADIENT} style={styles.foot} pointerEvents="none">
+      <Text
+        numberOfLines={lines}
+        ellipsizeMode="tail"
+        style={[styles.footText, { fontSize, fontWeight: lines === 1 ? '600' : '500' }]}
+      >
+        {name}
+      </Text>
+    </LinearGradient>
+  );
+}
+
+/** A look of the result screen's strip: 120 × 145, a purple frame when selected. */
+export function StripTile({
+  name,
+  imageUrl,
+  selected,
+  onPress,
+  testID,
+}: {
+  name: string;
+  imageUrl: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={[styles.stripTile, { borderColor: selected ? OCCASION_PURPLE : 'transparent' }]}
+    >
+      <LookPicture
+        uri={imageUrl}
+        style={StyleSheet.absoluteFill}
+        spinnerColor={OCCASION_PURPLE}
+        errorIcon="error-outline"
+        errorColor={colors.danger}
+      />
+      <TileFoot name={name} lines={2} fontSize={12} />
+    </Pressable>
+  );
+}
+
+/** A frosted rounded square holding a small picture (new photo, compare). */
+export function FrostedButton({
+  icon,
+  iconSize,
+  size,
+  style,
+  testID,
+  label,
+  onPress,
+  onPressIn,
+  onPressOut,
+}: {
+  icon: ImageSourcePropType;
+  iconSize: number;
+  size: number;
+  style: ViewStyle;
+  testID: string;
+  label: string;
+  onPress?: () => void;
+  onPressIn?: () => void;
+  onPressOut?: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      style={[styles.frosted, { width: size, height: size, borderRadius: size / 4 }, style]}
+    >
+      <Image source={icon} style={{ width: iconSize, height: iconSize }} />
+    </Pressable>
+  );
+}
+
+/** Undo or redo: always shown, dimmed and inert while there is no step that way. */
+export function HistoryArrow({
+  testID,
+  icon,
+  enabled,
+  onPress,
+  style,
+}: {
+  testID: string;
+  icon: ImageSourcePropType;
+  enabled: boolean;
+  onPress: () => void;
+  style?: ViewStyle;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={testID}
+      accessibilityState={{ disabled: !enabled }}
+      onPress={() => enabled && onPress()}
+      hitSlop={6}
+      style={style}
+    >
+      <Image source={icon} style={[styles.arrow, !enabled && styles.disabled]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  titleBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 56,
+  },
+  title: { color: colors.white, fontFamily: fonts.app },
+  back: { width: 32, height: 32 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  foot: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 6,
+    paddingTop: 18,
+    paddingBottom: 6,
+  },
+  footText: { color: colors.white, textAlign: 'center', fontFamily: fonts.app },
+  stripTile: {
+    width: 120,
+    height: 145,
+    borderRadius: 12,
+    borderWidth: 3,
+    overflow: 'hidden',
+    marginHorizontal: 5,
+    backgroundColor: colors.panelLight,
+  },
+  frosted: {
+    position: 'absolute',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(colors.white, 0.25),
+    borderWidth: 1,
+    borderColor: withOpacity(colors.white, 0.3),
+  },
+  arrow: { width: 24, height: 24 },
+  disabled: { opacity: 0.35 },
+});
