@@ -88,7 +88,7 @@ describe('Continue', () => {
       ['occasion', 'Soft low bun'],
     ]);
     expect(record).toMatchObject({ modelName: 'gemini', userId: 'consistent-device' });
-    expect(record!.failedAttempts).toBeUndefined();
+    expect(record).not.toHaveProperty('failedAttempts');
     expect(record!.inputImage).toEqual(photo);
     expect(logs.lines).toContain('✅ Image saved to Firebase using FirebaseImageService');
 
@@ -123,7 +123,7 @@ describe('Continue', () => {
     expect(rec.records).toHaveLength(1);
     expect(rec.records[0]).toMatchObject({ modelName: 'kontext' });
     expect(rec.records[0]!.startTime).toBeLessThan(gen.calls[0]!.at);
-    expect(rec.records[0]!.failedAttempts).toBeUndefined();
+    expect(rec.records[0]).not.toHaveProperty('failedAttempts');
     expect(logs.lines).not.toContain('✅ Image saved to Firebase using FirebaseImageService');
     expect(view.showResult).toHaveBeenCalledTimes(1);
   });
