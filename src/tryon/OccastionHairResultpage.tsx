@@ -94,7 +94,7 @@ export function OccasionResultView({
           }}
         />
       ),
-      { placement: 'bottom', transitionMs: 300 },
+      { placement: 'bottom', transitionMs: 300, barrierDismissible: true },
     );
   };
   const downloadSize = isTablet ? 30 : 24;

@@ -16,6 +16,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useAppLocale } from '../l10n/app_localizations';
+import { layoutDirectionFor } from '../l10n/direction';
 import { NetworkImage } from '../platform/NetworkImage';
 import { colors, fonts, withOpacity } from '../ui/theme';
 
@@ -35,6 +37,11 @@ export const OCCASION_PURPLE = '#8E49B8';
 
 const FOOT_GRADIENT = ['transparent', withOpacity(colors.black, 0.7)] as const;
 
+/** Arrows point the way the page reads: mirrored right to left. */
+function useMirror() {
+  return layoutDirectionFor(useAppLocale()) === 'rtl' ? styles.mirrored : null;
+}
+
 /** Back arrow at the start, the title centred over the whole bar, optional actions at the end. */
 export function OccasionAppBar({
   title,
@@ -49,6 +56,7 @@ export function OccasionAppBar({
   onBack: () => void;
   actions?: ReactNode;
 }) {
+  const mirror = useMirror();
   return (
     <View style={styles.appBar}>
       {title !== undefined ? (
@@ -69,7 +77,7 @@ export function OccasionAppBar({
         onPress={onBack}
         hitSlop={8}
       >
-        <Image source={occasionIcons.back} style={styles.back} />
+        <Image source={occasionIcons.back} style={[styles.back, mirror]} />
       </Pressable>
       <View style={styles.actions}>{actions}</View>
     </View>
@@ -219,6 +227,7 @@ export function HistoryArrow({
   onPress: () => void;
   style?: ViewStyle;
 }) {
+  const mirror = useMirror();
   return (
     <Pressable
       testID={testID}
@@ -229,7 +238,7 @@ export function HistoryArrow({
       hitSlop={6}
       style={style}
     >
-      <Image source={icon} style={[styles.arrow, !enabled && styles.disabled]} />
+      <Image source={icon} style={[styles.arrow, !enabled && styles.disabled, mirror]} />
     </Pressable>
   );
 }
@@ -285,4 +294,5 @@ const styles = StyleSheet.create({
   },
   arrow: { width: 24, height: 24 },
   disabled: { opacity: 0.35 },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });
