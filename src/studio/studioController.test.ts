@@ -453,9 +453,11 @@ describe('failures', () => {
         },
       },
     });
-    const before = c.getState().resultBytes;
+    gen.replies.push({ bytes: results[3]! });
     c.subscribe(() => {
-      if (c.getState().resultBytes !== before && !order.includes('shown')) order.push('shown');
+      if (same(c.getState().resultBytes, results[3]!) && !order.includes('shown')) {
+        order.push('shown');
+      }
     });
     chooseHairstyle(c);
     await c.apply();
