@@ -3,7 +3,7 @@
 // work live in OccasionResultController; this file draws it and forwards the taps.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,17 +19,13 @@ import { showSnackBar } from '../ui/snackBar';
 import { colors, fonts, withOpacity } from '../ui/theme';
 import { defaultOccasionDeps } from './occasionDeps';
 import type { OccasionDeps } from './occasionFlow';
-import {
-  FrostedButton,
-  HistoryArrow,
-  OccasionAppBar,
-  StripTile,
-  occasionIcons,
-} from './occasionPieces';
+import { HistoryButton, RoundButton } from '../ui/TryOnButtons';
+import { OccasionAppBar, StripTile, occasionIcons, useMirror } from './occasionPieces';
 import { OccasionResultController } from './occasionResultController';
 import { peekResult, releaseResult } from './resultHandOver';
 
 const PANEL_HEIGHT = 280;
+const FROSTED = withOpacity(colors.white, 0.25);
 
 export function OccastionHairResultpage({
   navigation,
@@ -72,6 +68,9 @@ export function OccasionResultView({
   const shown = controller.shownImage();
   const picture = useMemo(() => (shown ? bytesToDataUri(shown) : null), [shown]);
   const close = () => navigation.goBack();
+  const mirror = useMirror();
+  // One sheet at a time, however quickly the camera is tapped.
+  const sheetOpen = useRef(false);
 
   if (!state.loaded) {
     return (
@@ -85,6 +84,8 @@ export function OccasionResultView({
     if (await controller.download(saveImageToGallery)) showSnackBar(l10n.imageSavedToGallery);
   };
   const openPhotoSheet = () => {
+    if (sheetOpen.current) return;
+    sheetOpen.current = true;
     const sheet = showDialog(
       () => (
         <NewPhotoSheet
@@ -96,6 +97,9 @@ export function OccasionResultView({
       ),
       { placement: 'bottom', transitionMs: 300, barrierDismissible: true },
     );
+    void sheet.closed.then(() => {
+      sheetOpen.current = false;
+    });
   };
   const downloadSize = isTablet ? 30 : 24;
 
@@ -111,18 +115,21 @@ export function OccasionResultView({
         onBack={close}
         actions={
           <>
-            <HistoryArrow
+            <HistoryButton
               testID="redo"
+              accessibilityLabel="redo"
               icon={occasionIcons.redo}
               enabled={state.canRedo}
               onPress={() => void controller.redo()}
+              style={mirror}
             />
-            <HistoryArrow
+            <HistoryButton
               testID="undo"
+              accessibilityLabel="undo"
               icon={occasionIcons.undo}
               enabled={state.canUndo}
               onPress={() => void controller.undo()}
-              style={{ marginStart: 14 }}
+              style={[{ marginStart: 14 }, mirror]}
             />
             <Pressable
               testID="download"
@@ -151,25 +158,33 @@ export function OccasionResultView({
             accessibilityLabel={state.comparing && state.originalBytes ? 'original' : 'result'}
           />
         ) : null}
-        <FrostedButton
+        <RoundButton
           testID="new-photo"
-          label={l10n.uploadImage}
-          icon={occasionIcons.camera}
-          iconSize={isTablet ? 22 : 18}
+          accessibilityLabel={l10n.uploadImage}
           size={isTablet ? 46 : 40}
-          style={{ top: 10, end: 12 }}
+          tint={FROSTED}
+          style={[styles.onPicture, { top: 10, end: 12 }]}
           onPress={openPhotoSheet}
-        />
-        <FrostedButton
+        >
+          <Image
+            source={occasionIcons.camera}
+            style={{ width: isTablet ? 22 : 18, height: isTablet ? 22 : 18 }}
+          />
+        </RoundButton>
+        <RoundButton
           testID="compare"
-          label="compare"
-          icon={occasionIcons.eye}
-          iconSize={isTablet ? 30 : 26}
+          accessibilityLabel="compare"
           size={isTablet ? 50 : 44}
-          style={{ bottom: isTablet ? 80 : 100, end: 12 }}
+          tint={FROSTED}
+          style={[styles.onPicture, { bottom: isTablet ? 80 : 100, end: 12 }]}
           onPressIn={() => controller.setComparing(true)}
           onPressOut={() => controller.setComparing(false)}
-        />
+        >
+          <Image
+            source={occasionIcons.eye}
+            style={{ width: isTablet ? 30 : 26, height: isTablet ? 30 : 26 }}
+          />
+        </RoundButton>
       </View>
 
       <View style={[styles.panel, { height: PANEL_HEIGHT }]} testID="occasion-panel">
@@ -248,6 +263,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   centre: { alignItems: 'center', justifyContent: 'center' },
   area: { overflow: 'hidden' },
+  onPicture: {
+    position: 'absolute',
+    borderWidth: 1,
+    borderColor: withOpacity(colors.white, 0.3),
+  },
   panel: {
     position: 'absolute',
     left: 0,

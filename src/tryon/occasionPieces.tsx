@@ -1,6 +1,5 @@
 // Pieces the three occasion screens draw with: the app bar with the back arrow, a look's
-// picture with its name on a dark foot, the strip tile, the frosted round buttons and the undo
-// and redo arrows.
+// picture with its name on a dark foot and the strip tile.
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -11,7 +10,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -38,7 +36,7 @@ export const OCCASION_PURPLE = '#8E49B8';
 const FOOT_GRADIENT = ['transparent', withOpacity(colors.black, 0.7)] as const;
 
 /** Arrows point the way the page reads: mirrored right to left. */
-function useMirror() {
+export function useMirror() {
   return layoutDirectionFor(useAppLocale()) === 'rtl' ? styles.mirrored : null;
 }
 
@@ -176,73 +174,6 @@ export function StripTile({
   );
 }
 
-/** A frosted rounded square holding a small picture (new photo, compare). */
-export function FrostedButton({
-  icon,
-  iconSize,
-  size,
-  style,
-  testID,
-  label,
-  onPress,
-  onPressIn,
-  onPressOut,
-}: {
-  icon: ImageSourcePropType;
-  iconSize: number;
-  size: number;
-  style: ViewStyle;
-  testID: string;
-  label: string;
-  onPress?: () => void;
-  onPressIn?: () => void;
-  onPressOut?: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      onPressIn={onPressIn}
-      onPressOut={onPressOut}
-      style={[styles.frosted, { width: size, height: size, borderRadius: size / 4 }, style]}
-    >
-      <Image source={icon} style={{ width: iconSize, height: iconSize }} />
-    </Pressable>
-  );
-}
-
-/** Undo or redo: always shown, dimmed and inert while there is no step that way. */
-export function HistoryArrow({
-  testID,
-  icon,
-  enabled,
-  onPress,
-  style,
-}: {
-  testID: string;
-  icon: ImageSourcePropType;
-  enabled: boolean;
-  onPress: () => void;
-  style?: ViewStyle;
-}) {
-  const mirror = useMirror();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={testID}
-      accessibilityState={{ disabled: !enabled }}
-      onPress={() => enabled && onPress()}
-      hitSlop={6}
-      style={style}
-    >
-      <Image source={icon} style={[styles.arrow, !enabled && styles.disabled, mirror]} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   appBar: {
     height: 56,
@@ -284,15 +215,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
     backgroundColor: colors.panelLight,
   },
-  frosted: {
-    position: 'absolute',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(colors.white, 0.25),
-    borderWidth: 1,
-    borderColor: withOpacity(colors.white, 0.3),
-  },
-  arrow: { width: 24, height: 24 },
-  disabled: { opacity: 0.35 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -295,7 +295,13 @@ test('the download saves the current image even while the original is held', asy
   expect(album).toBe('HairStyle');
   expect(path).toMatch(/^\/tmp\/image_\d+\.png$/);
   expect(fileBytes(path)).toEqual(outs[1]);
+  // A second tap of the same burst saves nothing more.
+  expect(await c.download(saveImageToGallery)).toBe(false);
+  expect(albumControl.callsOf('saveToAlbum')).toHaveLength(1);
+});
 
+test('a refused gallery is no saved image', async () => {
+  const { c } = await openResult(outs[0]!);
   setFakeAlbumAnswer('denied');
   expect(await c.download(saveImageToGallery)).toBe(false);
 });

@@ -2,6 +2,7 @@
 // the session (resumed, repaired or started), Apply (kept result, session result or a new
 // generation from the session's original), undo and redo, a new photo and the download.
 import { logError } from '../lib/log';
+import { TapBurst } from '../lib/tapBurst';
 import { waitForRecord } from '../services/recordWait';
 import { SimulatedProgress, ProgressValue } from '../ui/simulatedProgress';
 import { looksForGender } from './occasionCatalogueController';
@@ -48,6 +49,7 @@ export class OccasionResultController {
   private state: OccasionResultState;
   private readonly listeners = new Set<() => void>();
   private readonly cache = new Map<string, Uint8Array>();
+  private readonly downloadTaps = new TapBurst();
   private running = false;
   private mounted = true;
 
@@ -337,8 +339,12 @@ export class OccasionResultController {
     }
   }
 
-  /** Saves the current image (also while comparing); true when it was stored. */
-  async download(saveToGallery: (path: string) => Promise<void>): Promise<boolean> {
+  /** Saves the current image (also while comparing); true when it was stored. One per burst. */
+  download(saveToGallery: (path: string) => Promise<void>): Promise<boolean> {
+    return this.downloadTaps.run(() => this.saveCurrent(saveToGallery), false);
+  }
+
+  private async saveCurrent(saveToGallery: (path: string) => Promise<void>): Promise<boolean> {
     const bytes = this.state.currentImage;
     if (!bytes) return false;
     const { files } = this.deps;
