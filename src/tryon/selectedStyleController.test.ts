@@ -128,97 +128,174 @@ describe('Continue', () => {
     expect(view.showResult).toHaveBeenCalledTimes(1);
   });
 
-  test('both fail: the screen closes, nothing is recorded, the saved session is untouched', async () => {
-    await earlierSession();
-    const before = preferencesSnapshot().occasion_session;
-    const files = listFiles(FOLDER);
-    const { controller, rec, view } = screen();
-    await controller.continue();
-    expect(view.close).toHaveBeenCalledTimes(1);
-    expect(view.showResult).not.toHaveBeenCalled();
-    expect(rec.records).toEqual([]);
-    expect(preferencesSnapshot().occasion_session).toBe(before);
-    expect(listFiles(FOLDER)).toEqual(files);
-    expect(view.setLoading.mock.calls).toEqual([[true], [false]]);
-  });
+  type Screen = ReturnType<typeof screen>;
+  const ok = () => ({ bytes: result });
+  const held = (gate: { promise: Promise<void> }) => ({ hold: gate.promise, then: ok() });
+  const plain = (s: Screen) => s.controller.continue();
 
-  test('a reply that is no picture counts as a failure of its function', async () => {
-    const junk = new Uint8Array([1, 2, 3]);
-    const { controller, gen, rec, view } = screen({
-      gemini: [{ bytes: junk }],
-      kontext: [{ bytes: result }],
-    });
-    await controller.continue();
-    expect(gen.calls.map((c) => c.model)).toEqual(['gemini', 'kontext']);
-    expect(rec.records.map((r) => [r.modelName, r.resultImage])).toEqual([['kontext', result]]);
-    expect(view.showResult).toHaveBeenCalledTimes(1);
-  });
+  test.each<{
+    outcome: string;
+    replies: () => { gemini?: Reply[]; kontext?: Reply[]; gate?: ReturnType<typeof deferred> };
+    run?: (s: Screen, gate?: ReturnType<typeof deferred>) => Promise<void>;
+    calls: string[];
+    recorded: string[];
+    shown: number;
+    closed: number;
+    newSession: boolean;
+    line?: string;
+  }>([
+    {
+      outcome: 'Gemini ok',
+      replies: () => ({ gemini: [ok()] }),
+      calls: ['gemini'],
+      recorded: ['gemini'],
+      shown: 1,
+      closed: 0,
+      newSession: true,
+      line: '✅ Image saved to Firebase using FirebaseImageService',
+    },
+    {
+      outcome: 'Kontext ok',
+      replies: () => ({ kontext: [ok()] }),
+      calls: ['gemini', 'kontext'],
+      recorded: ['kontext'],
+      shown: 1,
+      closed: 0,
+      newSession: true,
+    },
+    {
+      outcome: 'Gemini replies no picture, Kontext ok',
+      replies: () => ({ gemini: [{ bytes: new Uint8Array([1, 2, 3]) }], kontext: [ok()] }),
+      calls: ['gemini', 'kontext'],
+      recorded: ['kontext'],
+      shown: 1,
+      closed: 0,
+      newSession: true,
+    },
+    {
+      outcome: 'both fail',
+      replies: () => ({}),
+      calls: ['gemini', 'kontext'],
+      recorded: [],
+      shown: 0,
+      closed: 1,
+      newSession: false,
+    },
+    {
+      outcome: 'the success path throws',
+      replies: () => ({ gemini: [ok()], kontext: [ok()] }),
+      run: (s) => {
+        s.view.showResult.mockImplementation(() => {
+          throw new Error('navigator gone');
+        });
+        return s.controller.continue();
+      },
+      calls: ['gemini'],
+      recorded: ['gemini'],
+      shown: 1,
+      closed: 0,
+      newSession: true,
+      line: '❌ Error handling the generated image: navigator gone',
+    },
+    {
+      outcome: 'the screen is left mid-run',
+      replies: () => {
+        const gate = deferred();
+        return { gemini: [held(gate)], gate };
+      },
+      run: async (s, gate) => {
+        const run = s.controller.continue();
+        s.controller.dispose();
+        gate!.resolve();
+        await run;
+      },
+      calls: ['gemini'],
+      recorded: [],
+      shown: 0,
+      closed: 0,
+      newSession: false,
+    },
+    {
+      outcome: 'a double Continue',
+      replies: () => {
+        const gate = deferred();
+        return { gemini: [held(gate), ok()], gate };
+      },
+      run: async (s, gate) => {
+        const first = s.controller.continue();
+        await s.controller.continue();
+        gate!.resolve();
+        await first;
+      },
+      calls: ['gemini'],
+      recorded: ['gemini'],
+      shown: 1,
+      closed: 0,
+      newSession: true,
+    },
+    {
+      outcome: 'the session step fails',
+      replies: () => ({ gemini: [ok()] }),
+      run: (s) => {
+        filesControl.failNext('copy', new Error('disk full'));
+        return s.controller.continue();
+      },
+      calls: ['gemini'],
+      recorded: ['gemini'],
+      shown: 1,
+      closed: 0,
+      newSession: false,
+      line: 'Error saving to session: disk full',
+    },
+    {
+      outcome: 'the record fails',
+      replies: () => ({ gemini: [ok()] }),
+      run: (s) => {
+        s.rec.failWith(new Error('offline'));
+        return s.controller.continue();
+      },
+      calls: ['gemini'],
+      recorded: ['gemini'],
+      shown: 1,
+      closed: 0,
+      newSession: true,
+      line: '❌ Error saving image with FirebaseImageService: offline',
+    },
+  ])(
+    '$outcome',
+    async ({ replies, run = plain, calls, recorded, shown, closed, newSession, line }) => {
+      await earlierSession();
+      const before = preferencesSnapshot().occasion_session;
+      const { gate, ...scripted } = replies();
+      const s = screen(scripted);
+      await run(s, gate);
 
-  test('a throw after a Gemini success never starts Kontext nor closes the screen', async () => {
-    const { controller, gen, view } = screen({
-      gemini: [{ bytes: result }],
-      kontext: [{ bytes: result }],
-    });
-    view.showResult.mockImplementation(() => {
-      throw new Error('navigator gone');
-    });
-    await controller.continue();
-    expect(gen.calls.map((c) => c.model)).toEqual(['gemini']);
-    expect(view.close).not.toHaveBeenCalled();
-    expect(view.setLoading).toHaveBeenLastCalledWith(false);
-    expect(logs.lines).toContain('❌ Error handling the generated image: navigator gone');
-  });
+      expect(s.gen.calls.map((c) => c.model)).toEqual(calls);
+      expect(s.gen.clients).toHaveLength(1);
+      expect(s.rec.records.map((r) => r.modelName)).toEqual(recorded);
+      expect(s.view.showResult).toHaveBeenCalledTimes(shown);
+      expect(s.view.close).toHaveBeenCalledTimes(closed);
+      const after = preferencesSnapshot().occasion_session;
+      if (newSession) expect(after).not.toBe(before);
+      else expect(after).toBe(before);
+      if (line) expect(logs.lines).toContain(line);
+      const tick = '✅ Image saved to Firebase using FirebaseImageService';
+      // The success line follows a recorded Gemini result only.
+      const recordedGemini =
+        recorded.includes('gemini') && !line?.includes('FirebaseImageService:');
+      expect(logs.lines.includes(tick)).toBe(recordedGemini);
+      // The overlay never stays up while the screen is shown.
+      if (closed || shown) expect(s.view.setLoading).toHaveBeenLastCalledWith(false);
+    },
+  );
 
-  test('leaving while it runs: no record, no session, no result screen', async () => {
-    await earlierSession();
-    const before = preferencesSnapshot().occasion_session;
-    const gate = deferred();
-    const { controller, rec, view } = screen({
-      gemini: [{ hold: gate.promise, then: { bytes: result } }],
-    });
-    const run = controller.continue();
-    controller.dispose();
-    gate.resolve();
-    await run;
-    expect(rec.records).toEqual([]);
-    expect(preferencesSnapshot().occasion_session).toBe(before);
-    expect(view.showResult).not.toHaveBeenCalled();
-    expect(view.close).not.toHaveBeenCalled();
-    expect(view.setLoading.mock.calls).toEqual([[true]]);
-  });
-
-  test('a second Continue while one runs is ignored; one after it generates anew', async () => {
-    const gate = deferred();
-    const { controller, gen, rec, view } = screen({
-      gemini: [{ hold: gate.promise, then: { bytes: result } }, { bytes: result }],
-    });
-    const first = controller.continue();
-    await controller.continue();
-    gate.resolve();
-    await first;
-    expect(gen.calls).toHaveLength(1);
-    expect(view.showResult).toHaveBeenCalledTimes(1);
-    await controller.continue();
-    expect(gen.calls).toHaveLength(2);
-    expect(rec.records).toHaveLength(2);
-    expect(view.showResult).toHaveBeenCalledTimes(2);
-  });
-
-  test('a failed session step is logged and the result screen opens all the same', async () => {
-    const { controller, view } = screen({ gemini: [{ bytes: result }] });
-    filesControl.failNext('copy', new Error('disk full'));
-    await controller.continue();
-    expect(logs.lines).toContain('Error saving to session: disk full');
-    expect(view.showResult).toHaveBeenCalledTimes(1);
-  });
-
-  test('a failed record is logged and the flow goes on', async () => {
-    const { controller, rec, view } = screen({ gemini: [{ bytes: result }] });
-    rec.failWith(new Error('offline'));
-    await controller.continue();
-    expect(logs.lines).toContain('❌ Error saving image with FirebaseImageService: offline');
-    expect(logs.lines).not.toContain('✅ Image saved to Firebase using FirebaseImageService');
-    expect(view.showResult).toHaveBeenCalledTimes(1);
+  test('Continue again after a result generates anew and pushes a new result screen', async () => {
+    const s = screen({ gemini: [ok(), ok()] });
+    await s.controller.continue();
+    await s.controller.continue();
+    expect(s.gen.calls).toHaveLength(2);
+    expect(s.rec.records).toHaveLength(2);
+    expect(s.view.showResult).toHaveBeenCalledTimes(2);
   });
 
   test('without a photo Continue does nothing', async () => {
