@@ -326,5 +326,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   actionText: { color: colors.white, fontSize: 16, fontWeight: '500' },
-  adMarker: { width: 20, height: 20, marginRight: 8 },
+  adMarker: { width: 20, height: 20, marginEnd: 8 },
 });
