@@ -3,7 +3,14 @@
 // tile towards the middle. Sizes, colours and test ids come from the screen.
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type ReactNode,
+} from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImage } from '../platform/NetworkImage';
@@ -29,6 +36,8 @@ export interface TileSize {
   borderWidth: number;
   fontSize: number;
   nameLines: number;
+  /** 'selected': only the chosen tile has a frame, the others show their picture edge to edge. */
+  frame?: 'always' | 'selected';
 }
 
 export interface PictureTileProps {
@@ -38,9 +47,24 @@ export interface PictureTileProps {
   accent: string;
   onPress: () => void;
   testID?: string;
+  /** While the picture loads (default: a small spinner in the accent colour). */
+  loading?: ReactNode;
+  /** Without a picture, or when it fails (default: a red error icon). */
+  failed?: ReactNode;
 }
 
-export function PictureTile({ item, size, selected, accent, onPress, testID }: PictureTileProps) {
+export function PictureTile({
+  item,
+  size,
+  selected,
+  accent,
+  onPress,
+  testID,
+  loading,
+  failed,
+}: PictureTileProps) {
+  const framed = selected || size.frame !== 'selected';
+  const missing = failed ?? <Failed />;
   return (
     <Pressable
       onPress={onPress}
@@ -56,7 +80,7 @@ export function PictureTile({ item, size, selected, accent, onPress, testID }: P
           {
             height: size.boxHeight,
             borderRadius: size.radius,
-            borderWidth: size.borderWidth,
+            borderWidth: framed ? size.borderWidth : 0,
             borderColor: selected ? accent : 'transparent',
           },
         ]}
@@ -64,9 +88,9 @@ export function PictureTile({ item, size, selected, accent, onPress, testID }: P
         <NetworkImage
           uri={item.imageUrl}
           style={StyleSheet.absoluteFill}
-          loading={<ActivityIndicator size="small" color={accent} />}
-          placeholder={<Failed />}
-          error={<Failed />}
+          loading={loading ?? <ActivityIndicator size="small" color={accent} />}
+          placeholder={missing}
+          error={missing}
         />
         <LinearGradient
           colors={['transparent', withOpacity(colors.black, 0.7)]}
