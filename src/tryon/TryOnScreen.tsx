@@ -12,7 +12,7 @@ import { cropImage } from '../intake/cropImage';
 import { pickGalleryImage } from '../intake/pickGalleryImage';
 import { useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import { LiveLoadingOverlay } from '../ui/LoadingOverlay';
-import { CompareButton, HistoryButton, RoundPhotoButton } from '../ui/PhotoButtons';
+import { HistoryButton, RoundButton } from '../ui/TryOnButtons';
 import {
   PictureStrip,
   stripOffset,
@@ -22,6 +22,7 @@ import {
 import { useLayout } from '../ui/layout';
 import { showSnackBar } from '../ui/snackBar';
 import { colors, withOpacity } from '../ui/theme';
+import { pictureFit, tryOnLayout } from '../ui/tryOnLayout';
 import { useFileUri } from '../ui/useFileUri';
 import { showsAdMarker, TryOnController } from './tryOnController';
 import { defaultTryOnDeps } from './tryOnDeps';
@@ -41,7 +42,7 @@ const icons = {
 const SELECTED = '#8E49B8';
 const PANEL = '#292929';
 const PANEL_HEIGHT = 280;
-const TOP_GAP = 50;
+const FRAME = { height: PANEL_HEIGHT, tabBarHeight: 0, phoneMinimum: 480, tabletMinimum: 600 };
 const TILE: TileSize = {
   width: 120,
   height: 180,
@@ -116,7 +117,7 @@ export function TryOnView<Item extends TryOnItem>({
 }: TryOnViewProps<Item>) {
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const l10n = useAppLocalizations();
-  const { isTablet, width, height, h } = useLayout();
+  const { isTablet, width, height } = useLayout();
   const insets = useSafeAreaInsets();
   const look = LOOKS[controller.kind.id];
   const strip = useRef<PictureStripHandle>(null);
@@ -142,12 +143,12 @@ export function TryOnView<Item extends TryOnItem>({
   };
 
   // The picture takes the height the panel leaves, and never less than its design height.
-  const free = height - insets.top - insets.bottom - PANEL_HEIGHT - TOP_GAP;
-  const areaHeight = Math.max(h(isTablet ? 600 : 480), free);
+  const frame = tryOnLayout({ window: { width, height }, insets, isTablet, panel: FRAME });
+  const areaHeight = frame.pictureHeight;
   const downloadSize = look.downloadSize(isTablet);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-      <View style={{ height: TOP_GAP }} />
+      <View style={{ height: frame.pictureTop }} />
       <View style={[styles.area, { height: areaHeight }]}>
         {picture ? (
           <Image
@@ -156,37 +157,36 @@ export function TryOnView<Item extends TryOnItem>({
             onLoad={(e) => setAspect(e.source.width / Math.max(1, e.source.height))}
             style={
               aspect
-                ? {
-                    position: 'absolute',
-                    top: 0,
-                    height: areaHeight,
-                    width: areaHeight * aspect,
-                    left: (width - areaHeight * aspect) / 2,
-                  }
+                ? { position: 'absolute', ...pictureFit(width, areaHeight, aspect) }
                 : StyleSheet.absoluteFill
             }
             testID="tryon-picture"
             accessibilityLabel={state.displayedFile === state.originalFile ? 'original' : 'result'}
           />
         ) : null}
-        <RoundPhotoButton
+        <RoundButton
           testID="new-photo"
           size={isTablet ? 46 : 40}
           tint={withOpacity(colors.black, 0.4)}
-          style={{ top: 10, right: 10 }}
+          style={[styles.onPicture, { top: 10, right: 10 }]}
           onPress={pickNewImage}
         >
           <Image source={icons.camera} style={styles.camera} />
-        </RoundPhotoButton>
+        </RoundButton>
         {state.compareFile ? (
-          <CompareButton
-            icon={icons.eye}
+          <RoundButton
+            testID="compare"
             size={isTablet ? 50 : 44}
-            iconSize={isTablet ? 30 : 28}
             tint={withOpacity(colors.white, 0.4)}
-            style={{ right: 16, bottom: isTablet ? 80 : 100 }}
-            onHold={(holding) => controller.holdCompare(holding)}
-          />
+            style={[styles.onPicture, { right: 16, bottom: isTablet ? 80 : 100 }]}
+            onPressIn={() => controller.holdCompare(true)}
+            onPressOut={() => controller.holdCompare(false)}
+          >
+            <Image
+              source={icons.eye}
+              style={{ width: isTablet ? 30 : 28, height: isTablet ? 30 : 28 }}
+            />
+          </RoundButton>
         ) : null}
       </View>
       {isTablet ? <View style={{ height: 40 }} /> : null}
@@ -285,6 +285,7 @@ export function TryOnView<Item extends TryOnItem>({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   area: { overflow: 'hidden' },
+  onPicture: { position: 'absolute' },
   camera: { width: 12, height: 12 },
   topBar: {
     position: 'absolute',
