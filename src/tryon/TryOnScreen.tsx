@@ -250,7 +250,10 @@ export function TryOnView<Item extends TryOnItem>({
           onSelect={(i) => controller.select(i)}
           testID="tryon-strip"
         />
-        <View style={[styles.actions, { paddingHorizontal: look.actionInset }]}>
+        <View
+          style={[styles.actions, { paddingHorizontal: look.actionInset }]}
+          testID="tryon-actions"
+        >
           <Pressable
             testID="cancel"
             accessibilityRole="button"

@@ -1,25 +1,26 @@
 // The URI an image view shows for a file of the file store (file:// natively, blob: in the
-// browser). Null until it is known, and while a new path is being looked up.
+// browser). While a new path is being looked up the last one stays, so switching pictures
+// (holding the compare button, say) never flashes an empty frame.
 import { useEffect, useState } from 'react';
 
 import { files } from '../platform/files';
 
 export function useFileUri(path: string | null): string | null {
-  const [found, setFound] = useState<{ path: string; uri: string } | null>(null);
+  const [uri, setUri] = useState<string | null>(null);
   useEffect(() => {
     if (!path) return;
     let live = true;
     files.displayUri(path).then(
-      (uri) => {
-        if (live) setFound({ path, uri });
+      (found) => {
+        if (live) setUri(found);
       },
       () => {
-        if (live) setFound(null);
+        if (live) setUri(null);
       },
     );
     return () => {
       live = false;
     };
   }, [path]);
-  return found && found.path === path ? found.uri : null;
+  return uri;
 }
