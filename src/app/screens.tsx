@@ -11,8 +11,8 @@ import { BotsPage } from '../home/BotsPage';
 import { CustomImageCropperPage } from '../intake/CustomImageCropperPage';
 import { OccasionalHair } from '../tryon/OccasionalHair';
 import { OccastionHairResultpage } from '../tryon/OccastionHairResultpage';
-import { BeardTryPlaceholder, HairColorPlaceholder } from '../tryon/placeholders';
 import { SelectedStylePage } from '../tryon/SelectedStylePage';
+import { BeardTry, HairColor } from '../tryon/TryOnScreen';
 import { ResultPageFinal } from '../studio/ResultPageFinal';
 import { GenderSelectionPage } from './GenderSelectionPage';
 import { LanguageSelectionPage } from './LanguageSelectionPage';
@@ -31,8 +31,8 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Home: BotsPage,
   Profile: ProfilePage,
   Cropper: CustomImageCropperPage,
-  HairColor: HairColorPlaceholder,
-  BeardTry: BeardTryPlaceholder,
+  HairColor,
+  BeardTry,
   OccasionCatalogue: OccasionalHair,
   OccasionStyle: SelectedStylePage,
   OccasionResult: OccastionHairResultpage,
