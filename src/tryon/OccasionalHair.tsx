@@ -1,5 +1,6 @@
 // The occasion catalogue: a women's and a men's tab of occasion looks; a look opens the
 // confirmation screen, and a saved occasion session puts the result screen in this one's place.
+import { MaterialIcons } from '@expo/vector-icons';
 import { StackActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, useSyncExternalStore } from 'react';
@@ -10,7 +11,8 @@ import { navigateToPage, pushNewHome } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { useLayout } from '../ui/layout';
-import { colors, fonts, gradients } from '../ui/theme';
+import { PictureTile } from '../ui/PictureStrip';
+import { colors, fonts, gradients, withOpacity } from '../ui/theme';
 import {
   OccasionCatalogueController,
   tabGender,
@@ -18,9 +20,14 @@ import {
 } from './occasionCatalogueController';
 import { defaultOccasionDeps } from './occasionDeps';
 import type { OccasionDeps } from './occasionFlow';
-import { LookPicture, OccasionAppBar, TileFoot } from './occasionPieces';
+import { OccasionAppBar } from './occasionPieces';
 import { handOverResult } from './resultHandOver';
 
+const BROKEN_PICTURE = (
+  <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+    <MaterialIcons name="broken-image" size={32} color={withOpacity(colors.white, 0.6)} />
+  </View>
+);
 const GAP = 12;
 const PADDING = 16;
 
@@ -123,10 +130,23 @@ export function OccasionalHair({
           columnWrapperStyle={{ gap: GAP }}
           ItemSeparatorComponent={() => <View style={{ height: GAP }} />}
           renderItem={({ item, index }) => (
-            <Pressable
+            <PictureTile
               testID={`occasion-look-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={item.name}
+              item={item}
+              size={{
+                width: tileWidth,
+                height: tileWidth / 0.8,
+                boxHeight: tileWidth / 0.8,
+                sideGap: 0,
+                radius: 16,
+                borderWidth: 0,
+                fontSize: isTablet ? 16 : 14,
+                nameLines: 1,
+                nameAlign: 'center',
+              }}
+              selected={false}
+              accent={colors.white}
+              failed={BROKEN_PICTURE}
               onPress={() =>
                 navigateToPage(navigation, 'OccasionStyle', {
                   styleImageUrl: item.imageUrl,
@@ -139,11 +159,7 @@ export function OccasionalHair({
                   },
                 })
               }
-              style={[styles.tile, { width: tileWidth, height: tileWidth / 0.8 }]}
-            >
-              <LookPicture uri={item.imageUrl} style={StyleSheet.absoluteFill} />
-              <TileFoot name={item.name} lines={1} fontSize={isTablet ? 16 : 14} />
-            </Pressable>
+            />
           )}
         />
       )}
@@ -169,5 +185,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: colors.white, fontSize: 16, fontFamily: fonts.app },
   grid: { padding: PADDING },
-  tile: { borderRadius: 16, overflow: 'hidden', backgroundColor: colors.panel },
 });

@@ -4,7 +4,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../app/routes';
@@ -20,12 +20,25 @@ import { colors, fonts, withOpacity } from '../ui/theme';
 import { defaultOccasionDeps } from './occasionDeps';
 import type { OccasionDeps } from './occasionFlow';
 import { HistoryButton, RoundButton } from '../ui/TryOnButtons';
-import { OccasionAppBar, StripTile, occasionIcons, useMirror } from './occasionPieces';
+import { PictureStrip, type TileSize } from '../ui/PictureStrip';
+import { pictureFit, tryOnLayout } from '../ui/tryOnLayout';
+import { OCCASION_PURPLE, OccasionAppBar, occasionIcons, useMirror } from './occasionPieces';
 import { OccasionResultController } from './occasionResultController';
 import { peekResult, releaseResult } from './resultHandOver';
 
 const PANEL_HEIGHT = 280;
-const FROSTED = withOpacity(colors.white, 0.25);
+const FRAME = { height: PANEL_HEIGHT, tabBarHeight: 0, phoneMinimum: 480, tabletMinimum: 600 };
+const TILE: TileSize = {
+  width: 120,
+  height: 180,
+  boxHeight: 145,
+  sideGap: 4,
+  radius: 12,
+  borderWidth: 3,
+  fontSize: 12,
+  nameLines: 2,
+  nameAlign: 'center',
+};
 
 export function OccastionHairResultpage({
   navigation,
@@ -64,7 +77,9 @@ export function OccasionResultView({
 }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const l10n = useAppLocalizations();
-  const { isTablet } = useLayout();
+  const { isTablet, width, height } = useLayout();
+  const insets = useSafeAreaInsets();
+  const [aspect, setAspect] = useState<number | null>(null);
   const shown = controller.shownImage();
   const picture = useMemo(() => (shown ? bytesToDataUri(shown) : null), [shown]);
   const close = () => navigation.goBack();
@@ -102,6 +117,9 @@ export function OccasionResultView({
     });
   };
   const downloadSize = isTablet ? 30 : 24;
+  // The picture takes the height the panel leaves, never less than its design height.
+  const frame = tryOnLayout({ window: { width, height }, insets, isTablet, panel: FRAME });
+  const areaHeight = frame.pictureHeight;
 
   return (
     <SafeAreaView
@@ -109,51 +127,18 @@ export function OccasionResultView({
       edges={['top', 'bottom', 'left', 'right']}
       testID="occasion-result-page"
     >
-      <OccasionAppBar
-        titleSize={20}
-        titleWeight="600"
-        onBack={close}
-        actions={
-          <>
-            <HistoryButton
-              testID="redo"
-              accessibilityLabel="redo"
-              icon={occasionIcons.redo}
-              enabled={state.canRedo}
-              onPress={() => void controller.redo()}
-              style={mirror}
-            />
-            <HistoryButton
-              testID="undo"
-              accessibilityLabel="undo"
-              icon={occasionIcons.undo}
-              enabled={state.canUndo}
-              onPress={() => void controller.undo()}
-              style={[{ marginStart: 14 }, mirror]}
-            />
-            <Pressable
-              testID="download"
-              accessibilityRole="button"
-              accessibilityLabel="download"
-              onPress={() => void download()}
-              style={{ marginStart: 12 }}
-              hitSlop={6}
-            >
-              <Image
-                source={occasionIcons.download}
-                style={{ width: downloadSize, height: downloadSize }}
-                tintColor={colors.white}
-              />
-            </Pressable>
-          </>
-        }
-      />
-      <View style={[styles.area, { height: isTablet ? 600 : 480 }]}>
+      <View style={{ height: frame.pictureTop }} />
+      <View style={[styles.area, { height: areaHeight }]}>
         {picture ? (
           <Image
             source={{ uri: picture }}
-            contentFit="contain"
-            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            onLoad={(e) => setAspect(e.source.width / Math.max(1, e.source.height))}
+            style={
+              aspect
+                ? { position: 'absolute', ...pictureFit(width, areaHeight, aspect) }
+                : StyleSheet.absoluteFill
+            }
             testID="occasion-picture"
             accessibilityLabel={state.comparing && state.originalBytes ? 'original' : 'result'}
           />
@@ -162,52 +147,90 @@ export function OccasionResultView({
           testID="new-photo"
           accessibilityLabel={l10n.uploadImage}
           size={isTablet ? 46 : 40}
-          tint={FROSTED}
-          style={[styles.onPicture, { top: 10, end: 12 }]}
+          tint={withOpacity(colors.black, 0.4)}
+          style={[styles.onPicture, { top: 10, right: 10 }]}
           onPress={openPhotoSheet}
         >
-          <Image
-            source={occasionIcons.camera}
-            style={{ width: isTablet ? 22 : 18, height: isTablet ? 22 : 18 }}
-          />
+          <Image source={occasionIcons.camera} style={styles.camera} />
         </RoundButton>
         <RoundButton
           testID="compare"
           accessibilityLabel="compare"
           size={isTablet ? 50 : 44}
-          tint={FROSTED}
-          style={[styles.onPicture, { bottom: isTablet ? 80 : 100, end: 12 }]}
+          tint={withOpacity(colors.white, 0.4)}
+          style={[styles.onPicture, { right: 16, bottom: isTablet ? 80 : 100 }]}
           onPressIn={() => controller.setComparing(true)}
           onPressOut={() => controller.setComparing(false)}
         >
           <Image
             source={occasionIcons.eye}
-            style={{ width: isTablet ? 30 : 26, height: isTablet ? 30 : 26 }}
+            style={{ width: isTablet ? 30 : 28, height: isTablet ? 30 : 28 }}
           />
         </RoundButton>
       </View>
 
-      <View style={[styles.panel, { height: PANEL_HEIGHT }]} testID="occasion-panel">
+      <View style={[styles.topBar, { top: insets.top }]}>
+        <OccasionAppBar
+          height={frame.pictureTop}
+          titleSize={20}
+          titleWeight="600"
+          onBack={close}
+          actions={
+            <>
+              <HistoryButton
+                testID="redo"
+                accessibilityLabel="redo"
+                icon={occasionIcons.redo}
+                enabled={state.canRedo}
+                onPress={() => void controller.redo()}
+                style={mirror}
+              />
+              <HistoryButton
+                testID="undo"
+                accessibilityLabel="undo"
+                icon={occasionIcons.undo}
+                enabled={state.canUndo}
+                onPress={() => void controller.undo()}
+                style={[{ marginStart: 14 }, mirror]}
+              />
+              <Pressable
+                testID="download"
+                accessibilityRole="button"
+                accessibilityLabel="download"
+                onPress={() => void download()}
+                style={{ marginStart: 8 }}
+                hitSlop={6}
+              >
+                <Image
+                  source={occasionIcons.download}
+                  style={{ width: downloadSize, height: downloadSize }}
+                  tintColor={colors.white}
+                />
+              </Pressable>
+            </>
+          }
+        />
+      </View>
+
+      <View
+        style={[
+          styles.panel,
+          { paddingBottom: insets.bottom, height: PANEL_HEIGHT + insets.bottom },
+        ]}
+        testID="occasion-panel"
+      >
         <View style={styles.header}>
           <Image source={occasionIcons.header} style={styles.headerPicture} contentFit="cover" />
           <Text style={styles.headerText}>{l10n.moreHairstyles}</Text>
         </View>
-        <FlatList
-          horizontal
-          style={styles.strip}
-          contentContainerStyle={styles.stripContent}
-          data={state.looks}
-          showsHorizontalScrollIndicator={false}
-          keyExtractor={(look, i) => `${i}-${look.imageUrl}`}
-          renderItem={({ item, index }) => (
-            <StripTile
-              testID={`occasion-strip-${index}`}
-              name={item.name}
-              imageUrl={item.imageUrl}
-              selected={state.selected === index}
-              onPress={() => controller.select(index)}
-            />
-          )}
+        <PictureStrip
+          items={state.looks}
+          selectedIndex={state.selected}
+          size={TILE}
+          accent={OCCASION_PURPLE}
+          endPadding={4}
+          onSelect={(i) => controller.select(i)}
+          testID="occasion-strip"
         />
         <View style={styles.actions}>
           <Pressable
@@ -263,11 +286,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   centre: { alignItems: 'center', justifyContent: 'center' },
   area: { overflow: 'hidden' },
-  onPicture: {
-    position: 'absolute',
-    borderWidth: 1,
-    borderColor: withOpacity(colors.white, 0.3),
-  },
+  onPicture: { position: 'absolute' },
+  camera: { width: 12, height: 12 },
+  topBar: { position: 'absolute', left: 0, right: 0 },
   panel: {
     position: 'absolute',
     left: 0,
@@ -278,11 +299,10 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     paddingTop: 12,
   },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 28 },
-  headerPicture: { width: 24, height: 24, borderRadius: 12, marginEnd: 8 },
+
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 34 },
+  headerPicture: { width: 30, height: 30, marginEnd: 8 },
   headerText: { color: colors.white, fontSize: 16, fontWeight: '600', fontFamily: fonts.app },
-  strip: { height: 180, flexGrow: 0 },
-  stripContent: { alignItems: 'center', paddingHorizontal: 11 },
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-between',

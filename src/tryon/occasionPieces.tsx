@@ -1,8 +1,7 @@
-// Pieces the three occasion screens draw with: the app bar with the back arrow, a look's
-// picture with its name on a dark foot and the strip tile.
+// Pieces the occasion screens draw with: the app bar with the back arrow (mirrored right to
+// left) and a look's picture from the network.
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -33,8 +32,6 @@ export const occasionIcons = {
 /** The selection and spinner colour of the result screen. */
 export const OCCASION_PURPLE = '#8E49B8';
 
-const FOOT_GRADIENT = ['transparent', withOpacity(colors.black, 0.7)] as const;
-
 /** Arrows point the way the page reads: mirrored right to left. */
 export function useMirror() {
   return layoutDirectionFor(useAppLocale()) === 'rtl' ? styles.mirrored : null;
@@ -47,7 +44,9 @@ export function OccasionAppBar({
   titleWeight,
   onBack,
   actions,
+  height = 56,
 }: {
+  height?: number;
   title?: string;
   titleSize: number;
   titleWeight: '600' | '700';
@@ -56,7 +55,7 @@ export function OccasionAppBar({
 }) {
   const mirror = useMirror();
   return (
-    <View style={styles.appBar}>
+    <View style={[styles.appBar, { height }]}>
       {title !== undefined ? (
         <View style={styles.titleBox} pointerEvents="none">
           <Text
@@ -116,67 +115,8 @@ export function LookPicture({
   );
 }
 
-/** A name at a tile's foot over a gradient to black. */
-export function TileFoot({
-  name,
-  lines,
-  fontSize,
-}: {
-  name: string;
-  lines: 1 | 2;
-  fontSize: number;
-}) {
-  return (
-    <LinearGradient colors={FOOT_GRADIENT} style={styles.foot} pointerEvents="none">
-      <Text
-        numberOfLines={lines}
-        ellipsizeMode="tail"
-        style={[styles.footText, { fontSize, fontWeight: lines === 1 ? '600' : '500' }]}
-      >
-        {name}
-      </Text>
-    </LinearGradient>
-  );
-}
-
-/** A look of the result screen's strip: 120 × 145, a purple frame when selected. */
-export function StripTile({
-  name,
-  imageUrl,
-  selected,
-  onPress,
-  testID,
-}: {
-  name: string;
-  imageUrl: string;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      accessibilityLabel={name}
-      onPress={onPress}
-      style={[styles.stripTile, { borderColor: selected ? OCCASION_PURPLE : 'transparent' }]}
-    >
-      <LookPicture
-        uri={imageUrl}
-        style={StyleSheet.absoluteFill}
-        spinnerColor={OCCASION_PURPLE}
-        errorIcon="error-outline"
-        errorColor={colors.danger}
-      />
-      <TileFoot name={name} lines={2} fontSize={12} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   appBar: {
-    height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -196,24 +136,5 @@ const styles = StyleSheet.create({
   back: { width: 32, height: 32 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  foot: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 6,
-    paddingTop: 18,
-    paddingBottom: 6,
-  },
-  footText: { color: colors.white, textAlign: 'center', fontFamily: fonts.app },
-  stripTile: {
-    width: 120,
-    height: 145,
-    borderRadius: 12,
-    borderWidth: 3,
-    overflow: 'hidden',
-    marginHorizontal: 5,
-    backgroundColor: colors.panelLight,
-  },
   mirrored: { transform: [{ scaleX: -1 }] },
 });
