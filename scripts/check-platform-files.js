@@ -16,7 +16,6 @@ const probeFile = path.join(probeDir, 'platform-probe.js');
 const NATIVE_ONLY_PACKAGES = [
   'react-native-google-mobile-ads',
   'expo-media-library',
-  'react-native-pager-view',
 ];
 
 function sourceFiles(dir) {

@@ -1,6 +1,6 @@
 // One picture tile of the studio's strips: the catalogue picture filling a rounded tile, the
 // name on a dark gradient at the bottom, and the accent border when chosen.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
