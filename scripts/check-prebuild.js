@@ -26,7 +26,14 @@ function run(cwd, args) {
   const result = spawnSync('npx', ['expo', ...args], {
     cwd,
     encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      // A check, not a release: the local defaults of the settings apply.
+      EXPO_PUBLIC_LOCAL_SERVICES: '1',
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
   });
   if (result.status !== 0) {
     throw new Error(`expo ${args.join(' ')} failed:\n${result.stdout}${result.stderr}`);
