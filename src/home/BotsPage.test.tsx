@@ -98,6 +98,27 @@ describe('home screen', () => {
     expect(screen.queryByTestId(sheet)).toBeNull();
   });
 
+  test.each(['card-studio', 'card-hair-analysis', 'home-settings'])(
+    'a double tap on %s acts once',
+    async (control) => {
+      await renderRoute('Home');
+      fireEvent.press(screen.getByTestId(control));
+      await advance(150);
+      await flush();
+      // The second tap may come after the first has put its sheet or page up.
+      fireEvent.press(screen.getByTestId(control, { includeHiddenElements: true }));
+      await advance(500);
+      await flush();
+      if (control === 'home-settings') {
+        expect(screen.getAllByTestId('profile-page', { includeHiddenElements: true })).toHaveLength(
+          1,
+        );
+      } else {
+        expect(screen.getAllByTestId('upload-sheet-first')).toHaveLength(1);
+      }
+    },
+  );
+
   test.each([
     ['card-celebrity', 'Celebrity Lookalike', 'Celebrity'],
     ['card-ancestry', 'Ancestry Match', 'Ancestry'],

@@ -19,6 +19,7 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { navigateToPage } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
 import { showSnackBar } from '../ui/snackBar';
+import { oncePerBurst } from '../ui/tapBurst';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { useLayout } from '../ui/layout';
 import { curves, follow, runController, useNativeDriver } from '../ui/motion';
@@ -138,6 +139,7 @@ export function BotsPage({ navigation, route }: ScreenProps<'Home'>) {
           ),
           { placement: 'bottom', transitionMs: SHEET_ENTRANCE_MS, barrierDismissible: false },
         );
+        return sheet.closed;
       },
       cropImage: (path) => cropImage(navigation, path),
       showSnackBar: (text) => showSnackBar(text),
@@ -167,9 +169,11 @@ export function BotsPage({ navigation, route }: ScreenProps<'Home'>) {
     onPressIn: () => runController(c.cardScale, 150, 1, Easing.linear, false),
     onPressOut: () => runController(c.cardScale, 150, 0, Easing.linear, false),
   };
-  const later = (action: () => void) => () => {
-    setTimeout(action, CARD_ACTION_DELAY_MS);
-  };
+  // One action per tap burst, also for a burst that began on the page this one replaced.
+  const later = (action: () => void) =>
+    oncePerBurst(() => {
+      setTimeout(action, CARD_ACTION_DELAY_MS);
+    });
 
   // Entrance: the header slides down, the analysis banners up, the small cards one by one,
   // the section titles and the coming-soon banner with a slight overshoot.
@@ -281,7 +285,9 @@ export function BotsPage({ navigation, route }: ScreenProps<'Home'>) {
           accessibilityLabel={l10n.profile}
           hitSlop={8}
           testID="home-settings"
-          onPress={() => navigateToPage(navigation, 'Profile', { withLanguageCallback })}
+          onPress={oncePerBurst(() =>
+            navigateToPage(navigation, 'Profile', { withLanguageCallback }),
+          )}
         >
           <Image source={pictures.settings} style={styles.settings} />
         </Pressable>
