@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settlePageRequest } from '../app/pageResults';
 import type { ScreenProps } from '../app/routes';
+import { useAppLocalizations } from '../l10n/app_localizations';
 import { showSnackBar } from '../ui/snackBar';
 import { logError } from '../lib/log';
 import { files } from '../platform/files';
@@ -53,6 +54,8 @@ interface Drag {
 export function CustomImageCropperPage({ navigation, route }: ScreenProps<'Cropper'>) {
   const { imagePath, requestId } = route.params;
   const insets = useSafeAreaInsets();
+  const l10n = useAppLocalizations();
+  const texts = useRef(l10n);
   const mounted = useRef(true);
   const [photo, setPhoto] = useState<ImageSize | null>(null);
   const [uri, setUri] = useState<string | null>(null);
@@ -76,6 +79,10 @@ export function CustomImageCropperPage({ navigation, route }: ScreenProps<'Cropp
   );
 
   useEffect(() => {
+    texts.current = l10n;
+  });
+
+  useEffect(() => {
     mounted.current = true;
     let cancelled = false;
     (async () => {
@@ -93,7 +100,10 @@ export function CustomImageCropperPage({ navigation, route }: ScreenProps<'Cropp
         }).start();
       } catch (e) {
         logError('Error resolving image dimensions: ', e);
-        if (!cancelled) finish(null);
+        if (cancelled) return;
+        // Every caller gets the same word for it: the notice outlives the page.
+        showSnackBar(texts.current.couldNotDecodeImage);
+        finish(null);
       }
     })();
     return () => {
