@@ -268,7 +268,7 @@ function RatioChip(props: { label: string; selected: boolean; onPress: () => voi
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`ratio-${label}`}
     >
       <Animated.View style={[styles.chip, { backgroundColor }]}>

@@ -36,7 +36,7 @@ export function ChoiceTile({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.tile, { width, height }, selected && styles.selected]}
     >
       <NetworkImage

@@ -284,7 +284,7 @@ function TabBar({
                 key={tab}
                 testID={`tab-${tab}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => controller.selectTab(tab)}
                 style={styles.tab}
               >
@@ -356,7 +356,7 @@ function HistoryButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
       onPress={() => enabled && onPress()}
       style={style}
     >
