@@ -72,7 +72,8 @@ describe('home screen', () => {
   test('the coming-soon banner shows its notice and opens nothing', async () => {
     await renderRoute('Home');
     await tap('card-coming-soon');
-    expect(screen.getByText('Coming Soon! Stay tuned for updates.')).toBeTruthy();
+    const notice = screen.getByText('Coming Soon! Stay tuned for updates.');
+    expect(StyleSheet.flatten(notice.props.style).fontWeight).toBe('500');
     expect(screen.getByTestId('home-page')).toBeTruthy();
     expect(screen.queryByTestId('dialog')).toBeNull();
     await advance(2100);

@@ -351,6 +351,7 @@ export function BotsPage({ navigation, route }: ScreenProps<'Home'>) {
                   backgroundColor: COMING_SOON_BACKGROUND,
                   borderRadius: 10,
                   durationMs: 2000,
+                  fontWeight: '500',
                 }),
               )}
             />
