@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { advance, flush, renderRoute } from '../app/testing/renderApp';
 import { config } from '../config';
+import { isTabletSize, scaler } from '../ui/layout';
 import { seedDatabase } from '../platform/fakes/firebase';
 import { preferences } from '../platform/fakes/preferences';
 import { analyticsEvents, linksControl } from '../platform/fakes/simple';
@@ -54,6 +55,17 @@ describe('home screen', () => {
     expect(scaleOf('card-celebrity')).toBeCloseTo(0.95, 5);
     expect(scaleOf('card-color-analysis')).toBeCloseTo(0.98, 5);
     expect(scaleOf('card-coming-soon')).toBeCloseTo(0.98, 5);
+  });
+
+  test('the top gap and the header and column insets scale from the design size', async () => {
+    await renderRoute('Home');
+    const window = Dimensions.get('window');
+    const { w, h } = scaler(window);
+    expect(window.width).not.toBe(375);
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(style('home-top-gap').height).toBeCloseTo(h(isTabletSize(window) ? 20 : 6), 5);
+    expect(style('home-header').paddingHorizontal).toBeCloseTo(w(20), 5);
+    expect(style('home-column').paddingHorizontal).toBeCloseTo(w(6), 5);
   });
 
   test('a press on one card moves every card', async () => {

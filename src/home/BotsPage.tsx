@@ -278,8 +278,11 @@ export function BotsPage({ navigation, route }: ScreenProps<'Home'>) {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="home-page">
-      <View style={{ height: isTablet ? 20 : 6 }} />
-      <Animated.View style={[styles.header, headerIn]}>
+      <View style={{ height: h(isTablet ? 20 : 6) }} testID="home-top-gap" />
+      <Animated.View
+        style={[styles.header, { paddingHorizontal: w(20) }, headerIn]}
+        testID="home-header"
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={l10n.profile}
@@ -292,7 +295,7 @@ export function BotsPage({ navigation, route }: ScreenProps<'Home'>) {
           <Image source={pictures.settings} style={styles.settings} />
         </Pressable>
       </Animated.View>
-      <View style={{ height: 10 }} />
+      <View style={{ height: h(10) }} />
       <ScrollView
         style={styles.scroll}
         bounces
@@ -301,12 +304,16 @@ export function BotsPage({ navigation, route }: ScreenProps<'Home'>) {
         contentContainerStyle={{ paddingBottom: insets.bottom }}
       >
         <Animated.View
-          style={[styles.column, { transform: [{ translateY: Animated.multiply(slide, 10) }] }]}
+          testID="home-column"
+          style={[
+            { paddingHorizontal: w(6) },
+            { transform: [{ translateY: Animated.multiply(slide, 10) }] },
+          ]}
         >
           {sectionTitle(l10n.featured)}
-          <View style={{ height: 10 }} />
+          <View style={{ height: h(10) }} />
           {cardRow(featuredCards)}
-          <View style={{ height: 14 }} />
+          <View style={{ height: h(14) }} />
 
           <Animated.View style={bannerIn}>
             <BannerCard
@@ -319,12 +326,12 @@ export function BotsPage({ navigation, route }: ScreenProps<'Home'>) {
               onPress={later(() => controller.showUploadSheet(record(FEATURE_INDEX.colorAnalysis)))}
             />
           </Animated.View>
-          <View style={{ height: 14 }} />
+          <View style={{ height: h(14) }} />
 
           {sectionTitle(l10n.morefeatures)}
-          <View style={{ height: 10 }} />
+          <View style={{ height: h(10) }} />
           {cardRow(lookAlikeCards, { paddingLeft: w(8) })}
-          <View style={{ height: 14 }} />
+          <View style={{ height: h(14) }} />
 
           <Animated.View style={bannerIn}>
             <BannerCard
@@ -336,7 +343,7 @@ export function BotsPage({ navigation, route }: ScreenProps<'Home'>) {
               onPress={later(() => controller.showUploadSheet(record(FEATURE_INDEX.hairAnalysis)))}
             />
           </Animated.View>
-          <View style={{ height: 14 }} />
+          <View style={{ height: h(14) }} />
 
           <Animated.View style={comingSoonIn}>
             <BannerCard
@@ -356,7 +363,7 @@ export function BotsPage({ navigation, route }: ScreenProps<'Home'>) {
               )}
             />
           </Animated.View>
-          <View style={{ height: 14 }} />
+          <View style={{ height: h(14) }} />
         </Animated.View>
       </ScrollView>
       <HomeLoadingOverlay bridge={bridge} />
@@ -378,10 +385,9 @@ function HomeLoadingOverlay({ bridge }: { bridge: HomeBridge }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  header: { flexDirection: 'row', paddingHorizontal: 20 },
+  header: { flexDirection: 'row' },
   settings: { width: 24, height: 24 },
   scroll: { flex: 1 },
-  column: { paddingHorizontal: 6 },
   sectionTitle: { color: colors.white, fontWeight: '700' },
   row: { flexDirection: 'row' },
   cell: { flex: 1 },
