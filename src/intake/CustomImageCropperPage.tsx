@@ -28,11 +28,11 @@ import { CropOverlay } from './CropOverlay';
 import {
   applyAspectRatio,
   ASPECT_RATIOS,
-  dragRect,
-  hitTest,
+  beginDrag,
+  dragTo,
   initialCropRect,
   layoutImage,
-  type DragHandle,
+  type CropDrag,
   type ImageLayout,
   type Rect,
   type Size,
@@ -42,14 +42,6 @@ import { cropPhotoToTemp, readPhotoSize } from './cropPhoto';
 const BAR_BACKGROUND = '#121212';
 const FADE_MS = 300;
 const CHIP_MS = 200;
-
-interface Drag {
-  handle: DragHandle;
-  /** The rectangle and the touch's page position when the drag began. */
-  start: Rect;
-  pageX: number;
-  pageY: number;
-}
 
 export function CustomImageCropperPage({ navigation, route }: ScreenProps<'Cropper'>) {
   const { imagePath, requestId } = route.params;
@@ -64,7 +56,8 @@ export function CustomImageCropperPage({ navigation, route }: ScreenProps<'Cropp
   const [ratioIndex, setRatioIndex] = useState(0);
   const [isCropping, setIsCropping] = useState(false);
   const cropping = useRef(false);
-  const drag = useRef<Drag | null>(null);
+  // Moves arrive in page coordinates: the touch's place within the area shifts with it.
+  const drag = useRef<CropDrag | null>(null);
   const [fade] = useState(() => new Animated.Value(0));
   // Where the photo sits follows the area; the rectangle is placed once (see onAreaLayout).
   const layout: ImageLayout | null = area && photo ? layoutImage(area, photo) : null;
@@ -126,17 +119,15 @@ export function CustomImageCropperPage({ navigation, route }: ScreenProps<'Cropp
   // by the total movement since then.
   const onDragStart = (event: GestureResponderEvent) => {
     const { locationX, locationY, pageX, pageY } = event.nativeEvent;
-    const handle = crop ? hitTest(crop, { x: locationX, y: locationY }) : null;
-    drag.current = handle && crop ? { handle, start: crop, pageX, pageY } : null;
+    drag.current = crop
+      ? beginDrag(crop, { x: locationX, y: locationY }, { x: pageX, y: pageY })
+      : null;
   };
   const onDragMove = (event: GestureResponderEvent) => {
     const current = drag.current;
     if (!current || !layout) return;
-    const delta = {
-      x: event.nativeEvent.pageX - current.pageX,
-      y: event.nativeEvent.pageY - current.pageY,
-    };
-    const next = dragRect(current.handle, current.start, delta, layout, ratio);
+    const { pageX, pageY } = event.nativeEvent;
+    const next = dragTo(current, { x: pageX, y: pageY }, layout, ratio);
     if (next) setCrop(next);
   };
   const onDragEnd = () => {
