@@ -21,7 +21,6 @@ import type { ScreenProps } from '../app/routes';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { showSnackBar } from '../ui/snackBar';
 import { logError } from '../lib/log';
-import { files } from '../platform/files';
 import type { ImageSize } from '../platform/ports';
 import { colors } from '../ui/theme';
 import { CropOverlay } from './CropOverlay';
@@ -37,7 +36,7 @@ import {
   type Rect,
   type Size,
 } from './cropGeometry';
-import { cropPhotoToTemp, readPhotoSize } from './cropPhoto';
+import { cropPhotoToTemp, openPhotoForCropping } from './cropPhoto';
 
 const BAR_BACKGROUND = '#121212';
 const FADE_MS = 300;
@@ -80,11 +79,10 @@ export function CustomImageCropperPage({ navigation, route }: ScreenProps<'Cropp
     let cancelled = false;
     (async () => {
       try {
-        const size = await readPhotoSize(imagePath);
-        const shown = await files.displayUri(imagePath);
+        const shown = await openPhotoForCropping(imagePath);
         if (cancelled) return;
-        setPhoto(size);
-        setUri(shown);
+        setPhoto(shown.size);
+        setUri(shown.uri);
         Animated.timing(fade, {
           toValue: 1,
           duration: FADE_MS,
