@@ -162,7 +162,9 @@ export function ProfilePage({ navigation, route }: ScreenProps<'Profile'>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
-          onPress={() => navigation.goBack()}
+          // The settings icon sits under this button: the rest of the double tap that opened
+          // the page must not close it.
+          onPress={oncePerBurst(() => navigation.goBack())}
           style={styles.cancel}
           testID="profile-close"
         >

@@ -132,6 +132,15 @@ describe('home screen', () => {
     },
   );
 
+  test('a double tap on the settings icon opens the profile; its second tap, on the close button there, does not close it', async () => {
+    await renderRoute('Home');
+    fireEvent.press(screen.getByTestId('home-settings'));
+    await flush();
+    fireEvent.press(screen.getByTestId('profile-close'));
+    await advance(500);
+    expect(screen.getByTestId('profile-page')).toBeTruthy();
+  });
+
   test.each([
     ['card-celebrity', 'Celebrity Lookalike', 'Celebrity'],
     ['card-ancestry', 'Ancestry Match', 'Ancestry'],
