@@ -239,6 +239,8 @@ exports['a file that is no photo says so, from a card and from the studio'] = as
   await pickPhoto(page, notAPhoto(), byTestId(page, 'new-photo'));
   await waitForNotice(page, 'Could not decode the image.');
   await byTestId(page, 'studio-picture').waitFor();
+  await page.waitForTimeout(300);
+  await shot('home-11-studio-not-a-photo');
 };
 
 exports['a hair analysis in French sends the French prompt'] = async ({
