@@ -1,6 +1,6 @@
 // One picture tile of the studio's strips: the shared picture tile filled edge to edge, the
 // name on one line, and the accent frame only on the chosen tile.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PictureTile } from '../ui/PictureStrip';

@@ -1,7 +1,7 @@
 // A horizontal strip of catalogue tiles: each a rounded box with the item's picture and its
 // name on a dark gradient at the bottom, the chosen one framed. The strip scrolls a chosen
 // tile towards the middle. Sizes, colours and test ids come from the screen.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
   forwardRef,
@@ -73,7 +73,7 @@ export function PictureTile({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={item.name}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={{ width: size.width, height: size.height, marginHorizontal: size.sideGap }}
     >
       <View
