@@ -1,6 +1,6 @@
 // The occasion catalogue: a women's and a men's tab of occasion looks; a look opens the
 // confirmation screen, and a saved occasion session puts the result screen in this one's place.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, useSyncExternalStore } from 'react';

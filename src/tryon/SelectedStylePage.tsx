@@ -1,6 +1,6 @@
 // The occasion confirmation: the chosen look above the user's photo, and Continue, which makes
 // the first result and opens the result screen (the work is SelectedStyleController's).
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';

@@ -1,6 +1,6 @@
 // Pieces the occasion screens draw with: the app bar with the back arrow (mirrored right to
 // left) and a look's picture from the network.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import {
