@@ -125,8 +125,9 @@ export function configFrom(settings: Settings) {
       settings.EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR,
       local ? '127.0.0.1:9108' : '',
     ),
-    analyticsAppId: pick(settings.EXPO_PUBLIC_ANALYTICS_APP_ID, 'local-analytics-app'),
-    analyticsAppKey: pick(settings.EXPO_PUBLIC_ANALYTICS_APP_KEY, 'local-analytics-key'),
+    // The vendor's SDK has no address to point at a stand-in: unset, events are only logged.
+    analyticsAppId: setting(settings.EXPO_PUBLIC_ANALYTICS_APP_ID, ''),
+    analyticsAppKey: setting(settings.EXPO_PUBLIC_ANALYTICS_APP_KEY, ''),
     adUnits: {
       appOpen: setting(settings.EXPO_PUBLIC_AD_UNIT_APP_OPEN, TEST_AD_UNITS.appOpen),
       interstitial: setting(settings.EXPO_PUBLIC_AD_UNIT_INTERSTITIAL, TEST_AD_UNITS.interstitial),

@@ -9,11 +9,10 @@ import {
 } from '../analysis/placeholders';
 import { BotsPage } from '../home/BotsPage';
 import { CustomImageCropperPage } from '../intake/CustomImageCropperPage';
-import {
-  BeardTryPlaceholder,
-  HairColorPlaceholder,
-  OccasionCataloguePlaceholder,
-} from '../tryon/placeholders';
+import { OccasionalHair } from '../tryon/OccasionalHair';
+import { OccastionHairResultpage } from '../tryon/OccastionHairResultpage';
+import { SelectedStylePage } from '../tryon/SelectedStylePage';
+import { BeardTry, HairColor } from '../tryon/TryOnScreen';
 import { ResultPageFinal } from '../studio/ResultPageFinal';
 import { GenderSelectionPage } from './GenderSelectionPage';
 import { LanguageSelectionPage } from './LanguageSelectionPage';
@@ -32,9 +31,11 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Home: BotsPage,
   Profile: ProfilePage,
   Cropper: CustomImageCropperPage,
-  HairColor: HairColorPlaceholder,
-  BeardTry: BeardTryPlaceholder,
-  OccasionCatalogue: OccasionCataloguePlaceholder,
+  HairColor,
+  BeardTry,
+  OccasionCatalogue: OccasionalHair,
+  OccasionStyle: SelectedStylePage,
+  OccasionResult: OccastionHairResultpage,
   HairAnalysis: HairAnalysisPlaceholder,
   ColorAnalysis: ColorAnalysisPlaceholder,
   LookAlike: LookAlikePlaceholder,
