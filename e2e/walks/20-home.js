@@ -33,6 +33,49 @@ async function photo() {
 }
 
 /** A text file that only calls itself a photo. */
+/** The paths the browser build's file store (IndexedDB) holds under `prefix`. */
+function storedPaths(page, prefix) {
+  return page.evaluate(
+    (prefix) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('velura-files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const keys = db.transaction('files').objectStore('files').getAllKeys();
+          keys.onerror = () => reject(keys.error);
+          keys.onsuccess = () => {
+            db.close();
+            resolve(keys.result.filter((key) => key.startsWith(prefix)).sort());
+          };
+        };
+      }),
+    prefix,
+  );
+}
+
+/** Stores a file as an earlier run would have left it. */
+function storeFile(page, path) {
+  return page.evaluate(
+    (path) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('velura-files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction('files', 'readwrite');
+          tx.objectStore('files').put(new Blob([new Uint8Array(1000)]), path);
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    path,
+  );
+}
+
 function notAPhoto() {
   const file = path.join(os.tmpdir(), `velura-e2e-not-a-photo-${process.pid}.jpg`);
   fs.writeFileSync(file, 'this is a shopping list, not a picture\n');
@@ -204,6 +247,20 @@ exports['a photo picked, cropped and opened in the studio'] = async ({ page, app
   await byTestId(page, 'upload-sheet-close').click();
   await byTestId(page, 'card-studio').click();
   await byTestId(page, 'studio-picture').waitFor({ timeout: 10000 });
+
+  // The session holds its copy, so neither the picked original nor the crop is left behind.
+  const left = await storedPaths(page, '/tmp/');
+  if (left.length !== 0) throw new Error(`temporary files left: ${left}`);
+  // What a run leaves in the temporary folder goes at the next start; the session stays.
+  await storeFile(page, '/tmp/cropped_1.png');
+  await page.reload();
+  await byTestId(page, 'home-page').waitFor({ timeout: 20000 });
+  const afterRestart = await storedPaths(page, '/tmp/');
+  if (afterRestart.length !== 0)
+    throw new Error(`temporary files after a restart: ${afterRestart}`);
+  if (!(await storedPaths(page, '/documents/')).includes(record.originalImagePath)) {
+    throw new Error('the session photo went with the temporary files');
+  }
 };
 
 exports['a file that is no photo says so, from a card and from the studio'] = async ({
