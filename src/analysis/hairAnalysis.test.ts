@@ -138,7 +138,10 @@ describe('style lookup', () => {
   const lookup = buildStyleLookup(
     catalogue(
       [style('Bob Cut', 'Bob (F)', 'https://x/bob-f.jpg'), style('Pixie', 'Pixie', '')],
-      [style('Bob Cut', 'Bob (M)', 'https://x/bob-m.jpg'), style('', 'Nameless', 'https://x/n.jpg')],
+      [
+        style('Bob Cut', 'Bob (M)', 'https://x/bob-m.jpg'),
+        style('', 'Nameless', 'https://x/n.jpg'),
+      ],
     ),
     'avoid',
   );

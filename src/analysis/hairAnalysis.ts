@@ -30,7 +30,7 @@ export function _extractPercentage(text: string): string {
   if (text === '') return '0';
   for (const pattern of SCORE_PATTERNS) {
     const match = pattern.exec(text);
-    if (match) return match[1];
+    if (match) return match[1] ?? '0';
   }
   return '0';
 }
@@ -65,7 +65,8 @@ export function matchSummary(reply: ReplyObject): MatchSummary {
   };
 }
 
-export type AttributeIcon = 'face_shape' | 'skin_color' | 'eye_color' | 'hair_color' | 'hair_texture';
+export type AttributeIcon =
+  'face_shape' | 'skin_color' | 'eye_color' | 'hair_color' | 'hair_texture';
 
 export interface AttributeEntry {
   icon: AttributeIcon;
@@ -211,9 +212,15 @@ export function avoidEntries(reply: ReplyObject): string[] {
 }
 
 /** "Name – reason": the name and the second part, both trimmed; no en dash gives the default. */
-export function splitAvoidEntry(text: string, defaultReason: string): { name: string; reason: string } {
+export function splitAvoidEntry(
+  text: string,
+  defaultReason: string,
+): { name: string; reason: string } {
   const parts = text.split(EN_DASH);
-  return { name: parts[0].trim(), reason: parts.length >= 2 ? parts[1].trim() : defaultReason };
+  return {
+    name: (parts[0] ?? '').trim(),
+    reason: parts.length >= 2 ? (parts[1] ?? '').trim() : defaultReason,
+  };
 }
 
 // Colours ------------------------------------------------------------------------------------
@@ -225,13 +232,18 @@ export interface ColourEntry {
 
 /** The colour list of a page: the best colours, or those to avoid. */
 export function colourEntries(reply: ReplyObject, best: boolean): ColourEntry[] {
-  return entryTexts(reply, best ? 'best_hair_colors' : 'hair_colors_to_avoid').map(splitColourEntry);
+  return entryTexts(reply, best ? 'best_hair_colors' : 'hair_colors_to_avoid').map(
+    splitColourEntry,
+  );
 }
 
 /** "Name – #RRGGBB": the name and the code, both trimmed; no en dash gives "#CCCCCC". */
 export function splitColourEntry(text: string): ColourEntry {
   const parts = text.split(EN_DASH);
-  return { name: parts[0].trim(), code: parts.length >= 2 ? parts[1].trim() : '#CCCCCC' };
+  return {
+    name: (parts[0] ?? '').trim(),
+    code: parts.length >= 2 ? (parts[1] ?? '').trim() : '#CCCCCC',
+  };
 }
 
 const HEX_DIGITS = /^[0-9a-f]+$/i;
