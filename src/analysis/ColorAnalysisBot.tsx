@@ -89,7 +89,13 @@ export function ColorAnalysisBot({ navigation, route }: ScreenProps<'ColorAnalys
           style={styles.circle}
           testID="color-analysis-back"
         >
-          <MaterialIcons name="arrow-back-ios-new" size={16} color={colors.white} />
+          <MaterialIcons
+            name="arrow-back-ios-new"
+            size={16}
+            color={colors.white}
+            // The arrow points the way back: to the right in a right-to-left language.
+            style={direction === 'rtl' ? styles.mirrored : undefined}
+          />
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
           {l10n.colorAnalysisTitle}
@@ -140,6 +146,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   circleSpace: { width: 36 },
+  mirrored: { transform: [{ scaleX: -1 }] },
   title: { flex: 1, color: colors.white, fontSize: 17, fontWeight: '600', textAlign: 'center' },
   photo: { width: 150, height: 170, borderRadius: 16, alignSelf: 'center', marginBottom: 14 },
   pager: { flex: 1 },
