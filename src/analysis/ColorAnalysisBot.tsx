@@ -100,7 +100,6 @@ export function ColorAnalysisBot({ navigation, route }: ScreenProps<'ColorAnalys
         <Text style={styles.title} numberOfLines={1}>
           {l10n.colorAnalysisTitle}
         </Text>
-        <View style={styles.circleSpace} />
       </View>
       {index === 0 && handover.imagePath ? (
         <PhotoView uri={photoUri} style={styles.photo} testID="color-analysis-photo" />
@@ -145,7 +144,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleSpace: { width: 36 },
   mirrored: { transform: [{ scaleX: -1 }] },
   title: { flex: 1, color: colors.white, fontSize: 17, fontWeight: '600', textAlign: 'center' },
   photo: { width: 150, height: 170, borderRadius: 16, alignSelf: 'center', marginBottom: 14 },
