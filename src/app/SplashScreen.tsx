@@ -2,12 +2,13 @@
 // page replaces itself with the one the first-run flags choose. It hands over after 3 seconds
 // or once the flags have been read, whichever is later, so a returning user never lands in
 // the first run because the store answered late.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, ImageBackground, StyleSheet, View } from 'react-native';
 import Svg, { Text as SvgText } from 'react-native-svg';
 
-import { colors, withOpacity } from '../ui/theme';
+import { svgFontFamily } from '../platform/svgFont';
+import { colors, fonts, withOpacity } from '../ui/theme';
 import { curves, follow, runController } from '../ui/motion';
 import { useFirstRunFlags } from './firstRunFlags';
 import { replacePage } from './navigation';
@@ -110,6 +111,7 @@ function OutlinedTitle() {
           x={TITLE_WIDTH / 2}
           y={46}
           textAnchor="middle"
+          fontFamily={fonts.app ?? svgFontFamily}
           fontSize={38}
           fontWeight="900"
           letterSpacing={3}

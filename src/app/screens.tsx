@@ -9,11 +9,8 @@ import { HairAnalysisBot } from '../analysis/HairAnalysisBot';
 import { LookAlikePlaceholder } from '../analysis/placeholders';
 import { BotsPage } from '../home/BotsPage';
 import { CustomImageCropperPage } from '../intake/CustomImageCropperPage';
-import {
-  BeardTryPlaceholder,
-  HairColorPlaceholder,
-  OccasionCataloguePlaceholder,
-} from '../tryon/placeholders';
+import { OccasionCataloguePlaceholder } from '../tryon/placeholders';
+import { BeardTry, HairColor } from '../tryon/TryOnScreen';
 import { ResultPageFinal } from '../studio/ResultPageFinal';
 import { GenderSelectionPage } from './GenderSelectionPage';
 import { LanguageSelectionPage } from './LanguageSelectionPage';
@@ -32,8 +29,8 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Home: BotsPage,
   Profile: ProfilePage,
   Cropper: CustomImageCropperPage,
-  HairColor: HairColorPlaceholder,
-  BeardTry: BeardTryPlaceholder,
+  HairColor,
+  BeardTry,
   OccasionCatalogue: OccasionCataloguePlaceholder,
   HairAnalysis: HairAnalysisBot,
   ColorAnalysis: ColorAnalysisBot,

@@ -7,6 +7,9 @@ import { useAppLocalizations, type AppLocalizations } from '../l10n/app_localiza
 import { colors, withOpacity } from '../ui/theme';
 import { HAIR_LENGTHS } from './studioPrompt';
 
+/** The chips' row with the gap above it. */
+export const HAIR_LENGTH_FILTERS_HEIGHT = 40;
+
 export interface HairLengthFiltersProps {
   selectedLength: string;
   onLengthSelected: (length: string) => void;
@@ -51,7 +54,7 @@ export function HairLengthFilters({ selectedLength, onLengthSelected }: HairLeng
             key={label}
             testID={`length-${label}`}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onLengthSelected(label)}
             style={[styles.chip, selected && styles.chipSelected]}
           >
