@@ -1,7 +1,7 @@
 // The colour-analysis result pager: one page per known page entry of the reply (or a single
 // "No data" page), the photo above the first, dots, a home bar on the last page and, on the
 // first arrival at the fourth page, a review request.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -15,7 +15,8 @@ import { layoutDirectionFor } from '../l10n/direction';
 import { Pager } from '../platform/Pager';
 import { storeReview } from '../platform/storeReview';
 import { colors } from '../ui/theme';
-import { Dots, GradientHomeButton, PhotoView, usePhotoUri, type DotsStyle } from './analysisParts';
+import { useFileUri } from '../ui/useFileUri';
+import { Dots, GradientHomeButton, PhotoView, type DotsStyle } from './analysisParts';
 import { buildColorPages, readColorAnalysisEntries } from './colorAnalysis';
 import { ColorAnalysisPage } from './colorAnalysisPages';
 import { reviewOnArrival } from './reviewOnce';
@@ -35,7 +36,7 @@ export function ColorAnalysisBot({ navigation, route }: ScreenProps<'ColorAnalys
   const l10n = useAppLocalizations();
   const direction = layoutDirectionFor(useAppLocale());
   const insets = useSafeAreaInsets();
-  const photoUri = usePhotoUri(handover.imagePath);
+  const photoUri = useFileUri(handover.imagePath);
   const pages = useMemo(() => buildColorPages(entries), [entries]);
   const pageCount = Math.max(1, pages.length);
   const nav = navigation as unknown as NavigationProp<ParamListBase>;
