@@ -193,12 +193,6 @@ export interface AvoidStylesPageProps {
 
 const HAIRCUT_EMOJI = '\u{1F487}\u200D\u2640\uFE0F';
 
-/** The page title until every message table carries its own text for it. */
-function hairstylesToAvoid(l10n: AppLocalizations): string {
-  const texts = l10n as unknown as Partial<Record<'hairstylesToAvoid', string>>;
-  return texts.hairstylesToAvoid ?? 'Hairstyles to Avoid';
-}
-
 export function AvoidStylesPage({ reply, onBack, catalogue }: AvoidStylesPageProps) {
   const l10n = useAppLocalizations();
   const { isIpad } = useLayout();
@@ -214,7 +208,7 @@ export function AvoidStylesPage({ reply, onBack, catalogue }: AvoidStylesPagePro
   );
   const titleSize = isIpad ? 24 : 20;
   const square = isIpad ? 140 : 88;
-  const title = hairstylesToAvoid(l10n);
+  const title = l10n.hairstylesToAvoid;
 
   return (
     <View style={styles.page} testID="avoid-styles-page">

@@ -9,7 +9,9 @@ import { HairAnalysisBot } from '../analysis/HairAnalysisBot';
 import { LookAlikePlaceholder } from '../analysis/placeholders';
 import { BotsPage } from '../home/BotsPage';
 import { CustomImageCropperPage } from '../intake/CustomImageCropperPage';
-import { OccasionCataloguePlaceholder } from '../tryon/placeholders';
+import { OccasionalHair } from '../tryon/OccasionalHair';
+import { OccastionHairResultpage } from '../tryon/OccastionHairResultpage';
+import { SelectedStylePage } from '../tryon/SelectedStylePage';
 import { BeardTry, HairColor } from '../tryon/TryOnScreen';
 import { ResultPageFinal } from '../studio/ResultPageFinal';
 import { GenderSelectionPage } from './GenderSelectionPage';
@@ -31,7 +33,9 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Cropper: CustomImageCropperPage,
   HairColor,
   BeardTry,
-  OccasionCatalogue: OccasionCataloguePlaceholder,
+  OccasionCatalogue: OccasionalHair,
+  OccasionStyle: SelectedStylePage,
+  OccasionResult: OccastionHairResultpage,
   HairAnalysis: HairAnalysisBot,
   ColorAnalysis: ColorAnalysisBot,
   CharacteristicDetail: CharacteristicDetailPage,
