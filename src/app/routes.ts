@@ -31,8 +31,11 @@ export type RootStackParamList = {
   };
   /** The occasion result; its first image comes through the in-memory hand-over `resultId`. */
   OccasionResult: { resultId: string | null; originalImage: string; gender: string };
-  HairAnalysis: { imagePath: string; reply: string };
-  ColorAnalysis: { imagePath: string; reply: string };
+  /** The photo and reply wait in app/analysisHandover under `handoverId`. */
+  HairAnalysis: { handoverId: string };
+  ColorAnalysis: { handoverId: string };
+  /** The colour analysis's enlarged characteristic card, drawn over the pager. */
+  CharacteristicDetail: { emoji: string; label: string; value: string };
   LookAlike: { title: string };
 };
 

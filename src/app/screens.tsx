@@ -1,12 +1,12 @@
 // Route → screen. Each feature adds its pages here with one line; the navigator in AppRoot
 // reads this list.
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import {
-  ColorAnalysisPlaceholder,
-  HairAnalysisPlaceholder,
-  LookAlikePlaceholder,
-} from '../analysis/placeholders';
+import { CharacteristicDetailPage } from '../analysis/CharacteristicDetailPage';
+import { ColorAnalysisBot } from '../analysis/ColorAnalysisBot';
+import { HairAnalysisBot } from '../analysis/HairAnalysisBot';
+import { LookAlikePlaceholder } from '../analysis/placeholders';
 import { BotsPage } from '../home/BotsPage';
 import { CustomImageCropperPage } from '../intake/CustomImageCropperPage';
 import { OccasionalHair } from '../tryon/OccasionalHair';
@@ -36,8 +36,19 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   OccasionCatalogue: OccasionalHair,
   OccasionStyle: SelectedStylePage,
   OccasionResult: OccastionHairResultpage,
-  HairAnalysis: HairAnalysisPlaceholder,
-  ColorAnalysis: ColorAnalysisPlaceholder,
+  HairAnalysis: HairAnalysisBot,
+  ColorAnalysis: ColorAnalysisBot,
+  CharacteristicDetail: CharacteristicDetailPage,
   LookAlike: LookAlikePlaceholder,
   Studio: ResultPageFinal,
+};
+
+/** Routes drawn other than as an ordinary page. */
+export const screenOptions: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
+  // See-through, over the page below; the page runs its own fade.
+  CharacteristicDetail: {
+    presentation: 'transparentModal',
+    animation: 'none',
+    contentStyle: { backgroundColor: 'transparent' },
+  },
 };
