@@ -1,6 +1,6 @@
 // Browser walks: start the local services, export the web build against them, serve it on
 // 127.0.0.1 and walk the app in Debian's chromium through playwright-core, as a person would.
-// Usage: node e2e/run.js [walk-name-filter]
+// Usage: node e2e/run.js [walk-name-filter]   (E2E_VERBOSE=1 keeps the stand-ins' request lines)
 const { execFileSync, execSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -58,8 +58,14 @@ async function main() {
     .filter((f) => f.endsWith('.js') && f.includes(filter))
     .sort();
   fs.mkdirSync(shotsDir, { recursive: true });
+  // The stand-ins' request lines drown the walk log; the control API still has every request.
+  const quiet = process.env.E2E_VERBOSE ? {} : { SERVICES_QUIET: '1' };
   const { child, settings } = await startLocalServicesProcess({
-    env: { ...process.env, SERVICES_PORT_BASE: process.env.SERVICES_PORT_BASE ?? '9301' },
+    env: {
+      ...process.env,
+      ...quiet,
+      SERVICES_PORT_BASE: process.env.SERVICES_PORT_BASE ?? '9301',
+    },
   });
   let passed = 0;
   let failed = 0;

@@ -6,20 +6,13 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { halvesJpeg } = require('../../src/platform/fixtures');
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-
-/** Preferences as the app stores them in the browser (a type tag before each value). */
-function seedReturningUser(page, language) {
-  return page.addInitScript((code) => {
-    if (window.localStorage.getItem('onboarding_done') !== null) return;
-    window.localStorage.setItem('selected_language', `s:${code}`);
-    window.localStorage.setItem('language_selected', 'b:true');
-    window.localStorage.setItem('selected_gender', 's:Female');
-    window.localStorage.setItem('gender_selected', 'b:true');
-    window.localStorage.setItem('onboarding_done', 'b:true');
-  }, language);
-}
+const {
+  byTestId,
+  choosePhoto,
+  confirmCrop,
+  control,
+  openHome: openSeededHome,
+} = require('../steps');
 
 const PHOTO = { width: 1200, height: 1600 };
 let photoFile;
@@ -32,71 +25,56 @@ async function photo() {
   return photoFile;
 }
 
-/** A text file that only calls itself a photo. */
-/** The paths the browser build's file store (IndexedDB) holds under `prefix`. */
-function storedPaths(page, prefix) {
+/**
+ * The browser build's file store (IndexedDB): `list` gives the paths under `path`, sorted;
+ * `put` stores a file there as an earlier run would have left it.
+ */
+function fileStore(page, op, path) {
   return page.evaluate(
-    (prefix) =>
+    ([op, path]) =>
       new Promise((resolve, reject) => {
         const open = indexedDB.open('velura-files');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const db = open.result;
-          const keys = db.transaction('files').objectStore('files').getAllKeys();
+          const tx = db.transaction('files', op === 'put' ? 'readwrite' : 'readonly');
+          const store = tx.objectStore('files');
+          if (op === 'put') {
+            store.put(new Blob([new Uint8Array(1000)]), path);
+            tx.oncomplete = () => {
+              db.close();
+              resolve();
+            };
+            tx.onerror = () => reject(tx.error);
+            return;
+          }
+          const keys = store.getAllKeys();
           keys.onerror = () => reject(keys.error);
           keys.onsuccess = () => {
             db.close();
-            resolve(keys.result.filter((key) => key.startsWith(prefix)).sort());
+            resolve(keys.result.filter((key) => key.startsWith(path)).sort());
           };
         };
       }),
-    prefix,
+    [op, path],
   );
 }
 
-/** Stores a file as an earlier run would have left it. */
-function storeFile(page, path) {
-  return page.evaluate(
-    (path) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('velura-files');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction('files', 'readwrite');
-          tx.objectStore('files').put(new Blob([new Uint8Array(1000)]), path);
-          tx.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    path,
-  );
-}
+const storedPaths = (page, prefix) => fileStore(page, 'list', prefix);
+const storeFile = (page, path) => fileStore(page, 'put', path);
 
+/** A text file that only calls itself a photo. */
 function notAPhoto() {
   const file = path.join(os.tmpdir(), `velura-e2e-not-a-photo-${process.pid}.jpg`);
   fs.writeFileSync(file, 'this is a shopping list, not a picture\n');
   return file;
 }
 
-async function openHome(page, appUrl, language = 'en') {
-  await seedReturningUser(page, language);
-  await page.goto(appUrl);
-  await byTestId(page, 'home-page').waitFor({ timeout: 20000 });
-  // Let the staged entrance settle.
-  await page.waitForTimeout(2600);
-}
+const openHome = (page, appUrl, language = 'en') => openSeededHome(page, appUrl, { language });
 
 /** Taps the gallery choice (of the open sheet, or the control given) and hands over a file. */
-async function pickPhoto(page, file, control = byTestId(page, 'upload-gallery')) {
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser', { timeout: 10000 }),
-    control.click(),
-  ]);
-  await chooser.setFiles(file ?? (await photo()));
+async function pickPhoto(page, file, control) {
+  await choosePhoto(page, file ?? (await photo()), control);
 }
 
 /** The crop rectangle as drawn, in page coordinates. */
@@ -149,11 +127,6 @@ function inside(r, bounds) {
 
 async function waitForNotice(page, text) {
   await byTestId(page, 'snack-bar').getByText(text, { exact: true }).waitFor({ timeout: 10000 });
-}
-
-async function control(settings, route, init) {
-  const res = await fetch(`${settings.LOCAL_SERVICES_CONTROL_URL}${route}`, init);
-  return res.json();
 }
 
 /** The hair-analysis prompt for a language code, from the generated module's pieces. */
@@ -289,8 +262,7 @@ exports['a file that is no photo says so, from a card and from the studio'] = as
   await byTestId(page, 'card-studio').click();
   await byTestId(page, 'upload-sheet-first').waitFor({ timeout: 5000 });
   await pickPhoto(page);
-  await byTestId(page, 'crop-overlay').waitFor({ timeout: 10000 });
-  await byTestId(page, 'crop-confirm').click();
+  await confirmCrop(page);
   await byTestId(page, 'studio-picture').waitFor({ timeout: 15000 });
   await page.waitForTimeout(800);
   await pickPhoto(page, notAPhoto(), byTestId(page, 'new-photo'));
@@ -312,8 +284,7 @@ exports['a hair analysis in French sends the French prompt'] = async ({
   await byTestId(page, 'card-hair-analysis').click();
   await byTestId(page, 'upload-sheet-first').waitFor({ timeout: 5000 });
   await pickPhoto(page);
-  await byTestId(page, 'crop-overlay').waitFor({ timeout: 10000 });
-  await byTestId(page, 'crop-confirm').click();
+  await confirmCrop(page);
 
   await byTestId(page, 'hair-analysis-page').waitFor({ timeout: 20000 });
   await page.waitForTimeout(500);

@@ -6,19 +6,18 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { halvesJpeg } = require('../../src/platform/fixtures');
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-
-async function control(settings, route, init) {
-  const res = await fetch(`${settings.LOCAL_SERVICES_CONTROL_URL}${route}`, init);
-  return res.json();
-}
-
-async function geminiRequests(settings) {
-  const log = await control(settings, '/__requests?route=gemini');
-  return log.filter((r) => r.method === 'POST');
-}
+const {
+  byTestId,
+  confirmCrop,
+  control,
+  holdCompare,
+  openHome,
+  photoFile: twoTonePhoto,
+  pickAndCrop,
+  pictureSize,
+  posts,
+  releaseCompare,
+} = require('../steps');
 
 /** The picture's source: a data: URI while a result shows, the file's blob: URI otherwise. */
 async function pictureSource(page) {
@@ -27,18 +26,6 @@ async function pictureSource(page) {
 
 async function waitForIdle(page) {
   await byTestId(page, 'studio-loading').waitFor({ state: 'detached', timeout: 20000 });
-}
-
-/** A returning user: the first run is behind them (preferences as the app stores them). */
-function returningUser(page) {
-  return page.addInitScript(() => {
-    if (window.localStorage.getItem('onboarding_done') !== null) return;
-    window.localStorage.setItem('selected_language', 's:en');
-    window.localStorage.setItem('language_selected', 'b:true');
-    window.localStorage.setItem('selected_gender', 's:Female');
-    window.localStorage.setItem('gender_selected', 'b:true');
-    window.localStorage.setItem('onboarding_done', 'b:true');
-  });
 }
 
 async function tryHairstyle(page, index) {
@@ -54,22 +41,12 @@ exports['studio: photo, two hairstyles, undo/redo, compare, colour and beard, re
   settings,
   shot,
 }) => {
-  const photo = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'studio-walk-')), 'face.jpg');
-  fs.writeFileSync(photo, await halvesJpeg(900, 1200));
-  await returningUser(page);
-  await page.goto(appUrl);
-  await byTestId(page, 'home-page').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(2600); // the staged entrance
+  const photo = await twoTonePhoto('studio-walk');
+  await openHome(page, appUrl);
 
   // Home: the studio card, the upload sheet, the gallery, the cropper.
   await byTestId(page, 'card-studio').click();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser', { timeout: 10000 }),
-    byTestId(page, 'upload-gallery').click({ timeout: 10000 }),
-  ]);
-  await chooser.setFiles(photo);
-  await byTestId(page, 'crop-overlay').waitFor({ timeout: 10000 });
-  await byTestId(page, 'crop-confirm').click();
+  await pickAndCrop(page, photo);
 
   // The studio opens on the hairstyle tab with the fresh session's photo.
   await page.getByText('Apply', { exact: true }).waitFor({ timeout: 15000 });
@@ -98,14 +75,10 @@ exports['studio: photo, two hairstyles, undo/redo, compare, colour and beard, re
   if ((await pictureSource(page)) !== second) throw new Error('redo did not show the second');
 
   // Hold the eye: the original; let go: the result.
-  const eye = await byTestId(page, 'compare').boundingBox();
-  await page.mouse.move(eye.x + eye.width / 2, eye.y + eye.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(300);
+  await holdCompare(page, 300);
   await shot('studio-4-holding-compare');
   if ((await pictureSource(page)).startsWith('data:')) throw new Error('hold shows no original');
-  await page.mouse.up();
-  await page.waitForTimeout(300);
+  await releaseCompare(page, 300);
   if ((await pictureSource(page)) !== second) throw new Error('release does not show the result');
 
   await page.getByText('Color', { exact: true }).click();
@@ -128,8 +101,7 @@ exports['studio: photo, two hairstyles, undo/redo, compare, colour and beard, re
   await page.getByText('Apply', { exact: true }).waitFor({ timeout: 15000 });
   await page.waitForTimeout(1500);
   await shot('studio-7-resumed');
-  const size = (src) => page.evaluate(async (s) => (await (await fetch(s)).blob()).size, src);
-  if ((await size(await pictureSource(page))) !== (await size(beard))) {
+  if ((await pictureSize(page, await pictureSource(page))) !== (await pictureSize(page, beard))) {
     throw new Error('the resumed studio does not show the last result');
   }
   if ((await byTestId(page, 'undo').getAttribute('aria-disabled')) === 'true') {
@@ -137,7 +109,7 @@ exports['studio: photo, two hairstyles, undo/redo, compare, colour and beard, re
   }
 
   // The stand-ins saw four generations, all from the same original photo, and recorded each.
-  const requests = await geminiRequests(settings);
+  const requests = await posts(settings, 'gemini');
   if (requests.length !== 4) throw new Error(`expected 4 Gemini requests, saw ${requests.length}`);
   const inputs = new Set(requests.map((r) => r.body.base64Image.length));
   if (inputs.size !== 1) throw new Error('the generations did not all start from the original');
@@ -227,20 +199,10 @@ exports[
   'studio frame: steady strip, picture down to the panel, two phone sizes, portrait and wide'
 ] = async ({ page, appUrl, shot }) => {
   await page.setViewportSize({ width: 412, height: 915 });
-  await returningUser(page);
-  await page.goto(appUrl);
-  await byTestId(page, 'home-page').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(2600);
+  await openHome(page, appUrl);
 
   await byTestId(page, 'card-studio').click();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser', { timeout: 10000 }),
-    byTestId(page, 'upload-gallery').click({ timeout: 10000 }),
-  ]);
-  await chooser.setFiles(await photoFile(900, 1200));
-  await byTestId(page, 'crop-overlay').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(300);
-  await byTestId(page, 'crop-confirm').click();
+  await pickAndCrop(page, await photoFile(900, 1200), { settle: 300 });
   await byTestId(page, 'hairstyle-0').waitFor({ timeout: 15000 });
   await page.waitForTimeout(800);
   await checkFrame(page, 'frame-412x915-portrait', shot);
@@ -250,16 +212,13 @@ exports[
   if (area.height < 560) throw new Error(`the picture area is only ${area.height} high`);
 
   // The compare button shows that it is held.
-  const eye = await box(page, 'compare');
+  await box(page, 'compare');
   const opacity = () =>
     byTestId(page, 'compare').evaluate((el) => Number(getComputedStyle(el).opacity));
-  await page.mouse.move(eye.x + eye.width / 2, eye.y + eye.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(200);
+  await holdCompare(page, 200);
   const held = await opacity();
   await shot('frame-412x915-compare-held');
-  await page.mouse.up();
-  await page.waitForTimeout(200);
+  await releaseCompare(page, 200);
   if (!(held < 1) || (await opacity()) !== 1) {
     throw new Error(`the compare button's opacity held is ${held}`);
   }
@@ -282,9 +241,7 @@ exports[
   await page.waitForTimeout(1000);
   if (choosers.length !== 1) throw new Error(`a double tap opened ${choosers.length} pickers`);
   await choosers[0].setFiles(await photoFile(1600, 900));
-  await byTestId(page, 'crop-overlay').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(300);
-  await byTestId(page, 'crop-confirm').click();
+  await confirmCrop(page, 300);
   await byTestId(page, 'hairstyle-0').waitFor({ timeout: 15000 });
   await page.waitForTimeout(800);
   await checkFrame(page, 'frame-375x812-wide', shot);

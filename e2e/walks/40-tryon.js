@@ -2,33 +2,17 @@
 // ML-routed and a Gemini-routed colour, holds the eye, undoes, downloads, leaves and resumes,
 // then tries a beard. Another user walks the colour screen in Arabic (right to left). The
 // stand-ins' logs show which service each colour went to and what was recorded.
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
-
-const { halvesJpeg } = require('../../src/platform/fixtures');
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-
-async function control(settings, route) {
-  const res = await fetch(`${settings.LOCAL_SERVICES_CONTROL_URL}${route}`);
-  return res.json();
-}
-
-async function posts(settings, route) {
-  return (await control(settings, `/__requests?route=${route}`)).filter((r) => r.method === 'POST');
-}
-
-function returningUser(page, language = 'en') {
-  return page.addInitScript((code) => {
-    if (window.localStorage.getItem('onboarding_done') !== null) return;
-    window.localStorage.setItem('selected_language', `s:${code}`);
-    window.localStorage.setItem('language_selected', 'b:true');
-    window.localStorage.setItem('selected_gender', 's:Female');
-    window.localStorage.setItem('gender_selected', 'b:true');
-    window.localStorage.setItem('onboarding_done', 'b:true');
-  }, language);
-}
+const {
+  byTestId,
+  control,
+  holdCompare,
+  homeSettled,
+  openHome,
+  photoFile,
+  pickAndCrop,
+  posts,
+  releaseCompare,
+} = require('../steps');
 
 async function pictureSource(page) {
   return byTestId(page, 'tryon-picture').locator('img').first().getAttribute('src');
@@ -39,22 +23,10 @@ async function waitForIdle(page) {
   await page.waitForTimeout(400);
 }
 
-async function photoFile() {
-  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'tryon-walk-')), 'face.jpg');
-  fs.writeFileSync(file, await halvesJpeg(900, 1200));
-  return file;
-}
-
 /** From home: the card, the upload sheet's gallery, the cropper; the screen's strip shows. */
 async function openWithPhoto(page, card, photo) {
   await byTestId(page, card).click();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser', { timeout: 10000 }),
-    byTestId(page, 'upload-gallery').click({ timeout: 10000 }),
-  ]);
-  await chooser.setFiles(photo);
-  await byTestId(page, 'crop-overlay').waitFor({ timeout: 10000 });
-  await byTestId(page, 'crop-confirm').click();
+  await pickAndCrop(page, photo);
   await byTestId(page, 'tryon-strip-1').waitFor({ timeout: 15000 });
   await page.waitForTimeout(800);
 }
@@ -65,21 +37,14 @@ async function applyTile(page, index) {
   await waitForIdle(page);
 }
 
-async function home(page) {
-  await byTestId(page, 'home-page').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(2600); // the staged entrance
-}
-
 exports['try-on: an ML and a Gemini colour, compare, undo, download, resume, a beard'] = async ({
   page,
   appUrl,
   settings,
   shot,
 }) => {
-  const photo = await photoFile();
-  await returningUser(page);
-  await page.goto(appUrl);
-  await home(page);
+  const photo = await photoFile('tryon-walk');
+  await openHome(page, appUrl);
 
   await openWithPhoto(page, 'card-hair-color', photo);
   await page.getByText('Choose a color', { exact: true }).waitFor();
@@ -110,14 +75,10 @@ exports['try-on: an ML and a Gemini colour, compare, undo, download, resume, a b
   }
 
   // Hold the eye: the original; let go: the result.
-  const eye = await byTestId(page, 'compare').boundingBox();
-  await page.mouse.move(eye.x + eye.width / 2, eye.y + eye.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(400);
+  await holdCompare(page, 400);
   await shot('tryon-4-holding-compare');
   const held = await pictureSource(page);
-  await page.mouse.up();
-  await page.waitForTimeout(400);
+  await releaseCompare(page, 400);
   if (held === gemini) throw new Error('holding the eye does not show the original');
   if ((await pictureSource(page)) !== gemini)
     throw new Error('letting go does not show the result');
@@ -139,7 +100,7 @@ exports['try-on: an ML and a Gemini colour, compare, undo, download, resume, a b
 
   // Leave and come back through the card: the session resumes on the undone entry, with the eye.
   await byTestId(page, 'back').click();
-  await home(page);
+  await homeSettled(page);
   await byTestId(page, 'card-hair-color').click();
   await byTestId(page, 'tryon-strip-1').waitFor({ timeout: 15000 });
   await page.waitForTimeout(1200);
@@ -155,7 +116,7 @@ exports['try-on: an ML and a Gemini colour, compare, undo, download, resume, a b
 
   // The beard, from its own card.
   await byTestId(page, 'back').click();
-  await home(page);
+  await homeSettled(page);
   await openWithPhoto(page, 'card-beard', photo);
   await page.getByText('Choose a beard style', { exact: true }).waitFor();
   await applyTile(page, 0);
@@ -164,7 +125,7 @@ exports['try-on: an ML and a Gemini colour, compare, undo, download, resume, a b
   if (beardPosts.length !== 2)
     throw new Error(`expected a beard request, saw ${beardPosts.length}`);
   await byTestId(page, 'cancel').click();
-  await home(page);
+  await homeSettled(page);
 
   const database = await control(settings, '/__firebase/database');
   const details = Object.values(database.Generated_Result_Picutres_Details ?? {});
@@ -178,10 +139,8 @@ exports['try-on in Arabic: the colour screen lays out right to left'] = async ({
   appUrl,
   shot,
 }) => {
-  const photo = await photoFile();
-  await returningUser(page, 'ar');
-  await page.goto(appUrl);
-  await home(page);
+  const photo = await photoFile('tryon-walk');
+  await openHome(page, appUrl, { language: 'ar' });
   const dir = await byTestId(page, 'locale-direction').getAttribute('dir');
   if (dir !== 'rtl') throw new Error(`the root lays out "${dir}"`);
   await openWithPhoto(page, 'card-hair-color', photo);

@@ -2,53 +2,25 @@
 // occasion title (upload sheet, file chooser, cropper, dispatch). A man picks a wedding look,
 // continues, tries a second look of that name, undoes, redoes, downloads and goes home; the
 // hook run again lands on the saved session. Then the same road in Arabic, right to left.
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
+const {
+  byTestId,
+  control,
+  holdCompare,
+  openHome,
+  photoFile,
+  pickAndCrop,
+  pictureSize,
+  posts,
+  releaseCompare,
+} = require('../steps');
 
-const { halvesJpeg } = require('../../src/platform/fixtures');
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-
-async function control(settings, route) {
-  const res = await fetch(`${settings.LOCAL_SERVICES_CONTROL_URL}${route}`);
-  return res.json();
-}
-
-function user(page, language) {
-  return page.addInitScript((code) => {
-    if (window.localStorage.getItem('onboarding_done') !== null) return;
-    window.localStorage.setItem('selected_language', `s:${code}`);
-    window.localStorage.setItem('language_selected', 'b:true');
-    window.localStorage.setItem('selected_gender', 's:Male');
-    window.localStorage.setItem('gender_selected', 'b:true');
-    window.localStorage.setItem('onboarding_done', 'b:true');
-  }, language);
-}
-
-async function photoFile() {
-  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'occasion-walk-')), 'face.jpg');
-  fs.writeFileSync(file, await halvesJpeg(900, 1200));
-  return file;
-}
-
-async function openHome(page, appUrl) {
-  await page.goto(appUrl);
-  await byTestId(page, 'home-page').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(2600); // the staged entrance
-}
+const MAN = { gender: 'Male' };
 
 /** The hook: the intake for the occasion title, through the sheet, the chooser and the cropper. */
 async function openOccasions(page, photo) {
   const opened = await page.evaluate(() => window.__veluraE2E.openFeature('halloweenoccasion'));
   if (opened !== true) throw new Error('the hook found no home screen');
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser', { timeout: 10000 }),
-    byTestId(page, 'upload-gallery').click({ timeout: 10000 }),
-  ]);
-  await chooser.setFiles(photo);
-  await byTestId(page, 'crop-overlay').waitFor({ timeout: 10000 });
-  await byTestId(page, 'crop-confirm').click();
+  await pickAndCrop(page, photo);
 }
 
 async function pictureSource(page) {
@@ -70,20 +42,38 @@ async function tilesLoaded(page, testId) {
     .catch(() => {});
 }
 
+/** The catalogue's first look is up with its pictures. */
+async function catalogueShown(page) {
+  await byTestId(page, 'occasion-look-0').waitFor({ timeout: 15000 });
+  await tilesLoaded(page, 'occasion-look-');
+}
+
+/** Taps the first look: its confirmation page settles. */
+async function confirmFirstLook(page) {
+  await byTestId(page, 'occasion-look-0').click();
+  await byTestId(page, 'occasion-style-page').waitFor();
+  await page.waitForTimeout(800);
+}
+
+/** The result page with its strip up. */
+async function resultShown(page, timeout = 20000) {
+  await byTestId(page, 'occasion-result-page').waitFor({ timeout });
+  await byTestId(page, 'occasion-strip-0').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(800);
+}
+
 exports['occasion: intake, men’s wedding looks, undo/redo, download, home, resume'] = async ({
   page,
   appUrl,
   settings,
   shot,
 }) => {
-  const photo = await photoFile();
-  await user(page, 'en');
-  await openHome(page, appUrl);
+  const photo = await photoFile('occasion-walk');
+  await openHome(page, appUrl, MAN);
   await openOccasions(page, photo);
 
   // The catalogue opens on the women's tab; the men's tab shows the men's looks.
-  await byTestId(page, 'occasion-look-0').waitFor({ timeout: 15000 });
-  await tilesLoaded(page, 'occasion-look-');
+  await catalogueShown(page);
   await shot('occasion-1-catalogue-women');
   await byTestId(page, 'occasion-tab-Male').click();
   await page.waitForTimeout(300);
@@ -92,17 +82,13 @@ exports['occasion: intake, men’s wedding looks, undo/redo, download, home, res
   const firstName = await byTestId(page, 'occasion-look-0').getAttribute('aria-label');
 
   // The confirmation: the look above the photo, then Continue.
-  await byTestId(page, 'occasion-look-0').click();
-  await byTestId(page, 'occasion-style-page').waitFor();
-  await page.waitForTimeout(800);
+  await confirmFirstLook(page);
   await shot('occasion-3-confirmation');
   await byTestId(page, 'occasion-continue').click();
   await byTestId(page, 'occasion-loading-overlay').waitFor({ timeout: 5000 });
   await shot('occasion-4-generating');
   await waitForIdle(page);
-  await byTestId(page, 'occasion-result-page').waitFor({ timeout: 20000 });
-  await byTestId(page, 'occasion-strip-0').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(800);
+  await resultShown(page);
   await tilesLoaded(page, 'occasion-strip-');
   await shot('occasion-5-result');
   const first = await pictureSource(page);
@@ -131,14 +117,10 @@ exports['occasion: intake, men’s wedding looks, undo/redo, download, home, res
   if ((await pictureSource(page)) !== second) throw new Error('redo did not show the second');
 
   // Hold the eye: the original photo; the download still saves the result.
-  const eye = await byTestId(page, 'compare').boundingBox();
-  await page.mouse.move(eye.x + eye.width / 2, eye.y + eye.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(300);
+  await holdCompare(page, 300);
   await shot('occasion-7-holding-compare');
   if ((await pictureSource(page)) === second) throw new Error('holding shows no original');
-  await page.mouse.up();
-  await page.waitForTimeout(300);
+  await releaseCompare(page, 300);
   const [download] = await Promise.all([
     page.waitForEvent('download', { timeout: 10000 }),
     byTestId(page, 'download').click(),
@@ -165,23 +147,18 @@ exports['occasion: intake, men’s wedding looks, undo/redo, download, home, res
   await byTestId(page, 'occasion-page').last().waitFor();
   await byTestId(page, 'back').last().click();
   await byTestId(page, 'home-page').last().waitFor();
-  await page.waitForTimeout(2600);
+  await page.waitForTimeout(2600); // the staged entrance
 
   // The hook again: the catalogue hands over to the saved session on its current result.
   await openOccasions(page, photo);
-  await byTestId(page, 'occasion-result-page').waitFor({ timeout: 20000 });
-  await byTestId(page, 'occasion-strip-0').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(800);
+  await resultShown(page);
   await shot('occasion-10-resumed');
-  const size = (src) => page.evaluate(async (s) => (await (await fetch(s)).blob()).size, src);
-  if ((await size(await pictureSource(page))) !== (await size(second))) {
+  if ((await pictureSize(page, await pictureSource(page))) !== (await pictureSize(page, second))) {
     throw new Error('the resumed session does not show the last result');
   }
 
   // The stand-ins: two generations from the same photo, four records.
-  const requests = (await control(settings, '/__requests?route=gemini')).filter(
-    (r) => r.method === 'POST',
-  );
+  const requests = await posts(settings, 'gemini');
   if (requests.length !== 2) throw new Error(`expected 2 Gemini requests, saw ${requests.length}`);
   if (new Set(requests.map((r) => r.body.base64Image.length)).size !== 1) {
     throw new Error('the generations did not start from the same photo');
@@ -212,26 +189,20 @@ exports['occasion in Arabic: right to left from the catalogue to a result'] = as
   appUrl,
   shot,
 }) => {
-  const photo = await photoFile();
-  await user(page, 'ar');
-  await openHome(page, appUrl);
+  const photo = await photoFile('occasion-walk');
+  await openHome(page, appUrl, { ...MAN, language: 'ar' });
   await openOccasions(page, photo);
-  await byTestId(page, 'occasion-look-0').waitFor({ timeout: 15000 });
-  await tilesLoaded(page, 'occasion-look-');
+  await catalogueShown(page);
   await shot('occasion-ar-1-catalogue');
   const dir = await page.evaluate(() => {
     const el = document.querySelector('[data-testid="locale-direction"]');
     return el ? getComputedStyle(el).direction : null;
   });
   if (dir !== 'rtl') throw new Error(`the layout runs ${dir}`);
-  await byTestId(page, 'occasion-look-0').click();
-  await byTestId(page, 'occasion-style-page').waitFor();
-  await page.waitForTimeout(800);
+  await confirmFirstLook(page);
   await shot('occasion-ar-2-confirmation');
   await byTestId(page, 'occasion-continue').click();
-  await byTestId(page, 'occasion-result-page').waitFor({ timeout: 30000 });
-  await byTestId(page, 'occasion-strip-0').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(800);
+  await resultShown(page, 30000);
   await tilesLoaded(page, 'occasion-strip-');
   await shot('occasion-ar-3-result');
 };

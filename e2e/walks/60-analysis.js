@@ -2,52 +2,23 @@
 // pictures on the styles page, an attribute card) and back home, a colour analysis through
 // every page (the eyebrow card) and back home, both in English and in Arabic; then scripted
 // replies of the chat stand-in (a fenced answer, and one that is not the format at all).
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
+const {
+  byTestId,
+  openHome: openSeededHome,
+  photoFile,
+  pickAndCrop,
+  scriptReply,
+} = require('../steps');
 
-const { halvesJpeg } = require('../../src/platform/fixtures');
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-
-function seedReturningUser(page, language) {
-  return page.addInitScript((code) => {
-    if (window.localStorage.getItem('onboarding_done') !== null) return;
-    window.localStorage.setItem('selected_language', `s:${code}`);
-    window.localStorage.setItem('language_selected', 'b:true');
-    window.localStorage.setItem('selected_gender', 's:Female');
-    window.localStorage.setItem('gender_selected', 'b:true');
-    window.localStorage.setItem('onboarding_done', 'b:true');
-  }, language);
-}
-
-let photoFile;
-async function photo() {
-  if (!photoFile) {
-    photoFile = path.join(os.tmpdir(), `velura-e2e-analysis-${process.pid}.jpg`);
-    fs.writeFileSync(photoFile, await halvesJpeg(900, 1200));
-  }
-  return photoFile;
-}
-
-async function openHome(page, appUrl, language) {
-  await seedReturningUser(page, language);
-  await page.goto(appUrl);
-  await byTestId(page, 'home-page').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(2600);
-}
+let photo;
+const openHome = (page, appUrl, language) => openSeededHome(page, appUrl, { language });
 
 /** From a home card through the sheet and the cropper to the pager. */
 async function runAnalysis(page, card, pagerId) {
   await byTestId(page, card).click();
   await byTestId(page, 'upload-gallery').waitFor({ timeout: 5000 });
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser', { timeout: 10000 }),
-    byTestId(page, 'upload-gallery').click(),
-  ]);
-  await chooser.setFiles(await photo());
-  await byTestId(page, 'crop-overlay').waitFor({ timeout: 10000 });
-  await byTestId(page, 'crop-confirm').click();
+  photo ??= await photoFile('analysis-walk');
+  await pickAndCrop(page, photo);
   await byTestId(page, pagerId).waitFor({ timeout: 20000 });
   await page.waitForTimeout(800);
 }
@@ -74,18 +45,7 @@ async function swipeTo(page, pagerId, index) {
   await page.waitForTimeout(400);
 }
 
-async function control(settings, route, init) {
-  const res = await fetch(`${settings.LOCAL_SERVICES_CONTROL_URL}${route}`, init);
-  return res.json();
-}
-
-async function scriptChat(settings, reply) {
-  await control(settings, '/__script', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ route: 'chat', reply }),
-  });
-}
+const scriptChat = (settings, reply) => scriptReply(settings, 'chat', reply);
 
 function chatAnswer(content) {
   return {

@@ -1,0 +1,125 @@
+// Steps the walks share: a seeded user on home, a photo through the file chooser and the
+// cropper, the compare eye, and the stand-ins' control API.
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { halvesJpeg } = require('../src/platform/fixtures');
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+/** The control API's JSON answer for a route (`init` as for fetch). */
+async function control(settings, route, init) {
+  const res = await fetch(`${settings.LOCAL_SERVICES_CONTROL_URL}${route}`, init);
+  return res.json();
+}
+
+/** The POST requests a stand-in route has seen. */
+async function posts(settings, route) {
+  return (await control(settings, `/__requests?route=${route}`)).filter((r) => r.method === 'POST');
+}
+
+/** Scripts the next reply of a stand-in route. */
+async function scriptReply(settings, route, reply) {
+  await control(settings, '/__script', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ route, reply }),
+  });
+}
+
+/**
+ * A returning user: the first run is behind them, with preferences as the app stores them in the
+ * browser (a type tag before each value). Seeded only once, so a reload keeps what the app wrote.
+ */
+function seedReturningUser(page, { language = 'en', gender = 'Female' } = {}) {
+  return page.addInitScript(
+    ([code, saved]) => {
+      if (window.localStorage.getItem('onboarding_done') !== null) return;
+      window.localStorage.setItem('selected_language', `s:${code}`);
+      window.localStorage.setItem('language_selected', 'b:true');
+      window.localStorage.setItem('selected_gender', `s:${saved}`);
+      window.localStorage.setItem('gender_selected', 'b:true');
+      window.localStorage.setItem('onboarding_done', 'b:true');
+    },
+    [language, gender],
+  );
+}
+
+/** Home is up and its staged entrance has settled. */
+async function homeSettled(page) {
+  await byTestId(page, 'home-page').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(2600);
+}
+
+/** Seeds a returning user (see seedReturningUser), opens the app and waits for home. */
+async function openHome(page, appUrl, user) {
+  await seedReturningUser(page, user);
+  await page.goto(appUrl);
+  await homeSettled(page);
+}
+
+/** A two-tone JPEG of the given size in a fresh temporary folder. */
+async function photoFile(prefix, width = 900, height = 1200) {
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), `${prefix}-`)), 'face.jpg');
+  fs.writeFileSync(file, await halvesJpeg(width, height));
+  return file;
+}
+
+/** Taps the gallery choice (of the open sheet, or the control given) and hands over a file. */
+async function choosePhoto(page, file, control = byTestId(page, 'upload-gallery')) {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser', { timeout: 10000 }),
+    control.click({ timeout: 10000 }),
+  ]);
+  await chooser.setFiles(file);
+}
+
+/** Confirms the cropper once it shows, after `settle` ms. */
+async function confirmCrop(page, settle = 0) {
+  await byTestId(page, 'crop-overlay').waitFor({ timeout: 10000 });
+  if (settle) await page.waitForTimeout(settle);
+  await byTestId(page, 'crop-confirm').click();
+}
+
+/** The sheet's gallery choice, the file, the cropper confirmed. */
+async function pickAndCrop(page, file, { control, settle } = {}) {
+  await choosePhoto(page, file, control);
+  await confirmCrop(page, settle);
+}
+
+/** Presses the compare eye and holds it for `ms`. */
+async function holdCompare(page, ms) {
+  const eye = await byTestId(page, 'compare').boundingBox();
+  await page.mouse.move(eye.x + eye.width / 2, eye.y + eye.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+}
+
+/** Lets go of the eye and waits `ms`. */
+async function releaseCompare(page, ms) {
+  await page.mouse.up();
+  await page.waitForTimeout(ms);
+}
+
+/** The byte size of the picture behind a source URI, read in the page. */
+function pictureSize(page, src) {
+  return page.evaluate(async (s) => (await (await fetch(s)).blob()).size, src);
+}
+
+module.exports = {
+  byTestId,
+  choosePhoto,
+  confirmCrop,
+  control,
+  holdCompare,
+  homeSettled,
+  openHome,
+  photoFile,
+  pickAndCrop,
+  pictureSize,
+  posts,
+  releaseCompare,
+  scriptReply,
+  seedReturningUser,
+};
