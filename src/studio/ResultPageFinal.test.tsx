@@ -1,13 +1,16 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import sharp from 'sharp';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { clearSnackBars, SnackBarHost } from '../ui/snackBar';
-import { AppLocalizationsProvider } from '../l10n/app_localizations';
+import { clearSnackBars } from '../ui/snackBar';
 import { putFile } from '../platform/fakes/files';
 import { seedPreferences } from '../platform/fakes/preferences';
 import { HairstyleStudioSessionService as session } from '../services/sessionServices';
 import { GENERATION_COUNT_KEY } from '../services/adPacing';
+import { solidPng } from '../services/testing/controllerTests';
+import {
+  expectEyeHoldShowsOriginal,
+  fakeNavigation,
+  renderInEnglish,
+} from '../ui/testing/screenTests';
 import { StudioView } from './ResultPageFinal';
 import { StudioController } from './studioController';
 import { defaultStudioDeps } from './studioDeps';
@@ -43,18 +46,14 @@ const catalogue = {
 };
 
 let controller: StudioController;
-const navigation = { goBack: jest.fn(), dispatch: jest.fn() };
+const navigation = fakeNavigation();
 afterEach(() => {
   controller?.dispose();
   clearSnackBars();
 });
 
 async function openScreen(over: Partial<StudioDeps> = {}) {
-  const photo = await sharp({
-    create: { width: 8, height: 8, channels: 3, background: { r: 1, g: 2, b: 3 } },
-  })
-    .png()
-    .toBuffer();
+  const photo = await solidPng(1, 2, 3);
   putFile('/tmp/cropped_1.png', new Uint8Array(photo));
   const original = await session.startSession('/tmp/cropped_1.png');
   controller = new StudioController(original, {
@@ -65,15 +64,8 @@ async function openScreen(over: Partial<StudioDeps> = {}) {
     }),
     ...over,
   });
-  render(
-    <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
-      <StudioView
-        controller={controller}
-        catalogue={catalogue}
-        navigation={navigation as unknown as NavigationProp<ParamListBase>}
-      />
-      <SnackBarHost />
-    </AppLocalizationsProvider>,
+  renderInEnglish(
+    <StudioView controller={controller} catalogue={catalogue} navigation={navigation.as} />,
   );
   await act(async () => {
     controller.start();
@@ -85,11 +77,7 @@ async function openScreen(over: Partial<StudioDeps> = {}) {
 
 test('holding the eye shows the original; letting go shows the result again', async () => {
   await openScreen();
-  expect(screen.getByTestId('studio-picture').props.accessibilityLabel).toBe('result');
-  fireEvent(screen.getByTestId('compare'), 'pressIn');
-  expect(screen.getByTestId('studio-picture').props.accessibilityLabel).toBe('original');
-  fireEvent(screen.getByTestId('compare'), 'pressOut');
-  expect(screen.getByTestId('studio-picture').props.accessibilityLabel).toBe('result');
+  expectEyeHoldShowsOriginal('studio-picture');
 });
 
 test('the tabs: the gender switch on Styles only, each tab its strip', async () => {

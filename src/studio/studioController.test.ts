@@ -1,6 +1,3 @@
-import sharp from 'sharp';
-
-import { captureLogs } from '../lib/log';
 import { fileBytes, filesControl, listFiles, putFile } from '../platform/fakes/files';
 import { imageCodec } from '../platform/fakes/imageCodec';
 import { preferencesSnapshot, seedPreferences } from '../platform/fakes/preferences';
@@ -10,20 +7,14 @@ import { haptics } from '../platform/haptics';
 import { HairstyleStudioSessionService as session } from '../services/sessionServices';
 import { GENERATION_COUNT_KEY } from '../services/adPacing';
 import { saveImageToGallery } from '../services/saveImageToGallery';
+import { controllerTestSetup, fakeRecorder, solidPng } from '../services/testing/controllerTests';
 import { TAP_BURST_QUIET_MS } from '../lib/tapBurst';
 import { StudioController, type StudioDeps, type StudioRecorder } from './studioController';
 import { studioColorPrompt, TabKey, type StudioItem } from './studioPrompt';
 
 const FOLDER = '/documents/hairstyle_studio_sessions';
 
-async function png(r: number, g: number, b: number): Promise<Uint8Array> {
-  const data = await sharp({
-    create: { width: 8, height: 8, channels: 3, background: { r, g, b } },
-  })
-    .png()
-    .toBuffer();
-  return new Uint8Array(data);
-}
+const png = solidPng;
 
 let photo: Uint8Array;
 let results: Uint8Array[];
@@ -59,18 +50,6 @@ function generator() {
   return { calls, replies, createGenerator };
 }
 
-function recorder() {
-  const records: Parameters<StudioRecorder['saveGeneratedImage']>[0][] = [];
-  let fail: Error | null = null;
-  const instance: StudioRecorder = {
-    saveGeneratedImage: async (args) => {
-      records.push(args);
-      if (fail) throw fail;
-    },
-  };
-  return { records, instance, failWith: (e: Error) => (fail = e) };
-}
-
 const colour = (name: string, promptName: string): StudioItem => ({
   name,
   promptName,
@@ -86,22 +65,13 @@ const catalogue = {
   getHairStyles: () => [],
 };
 
+const { open, now, logs } = controllerTestSetup<StudioController>();
 let gen: ReturnType<typeof generator>;
-let rec: ReturnType<typeof recorder>;
-let open: StudioController[];
-let logs: ReturnType<typeof captureLogs>;
-let clock: number;
+let rec: ReturnType<typeof fakeRecorder<Parameters<StudioRecorder['saveGeneratedImage']>[0]>>;
 
 beforeEach(() => {
   gen = generator();
-  rec = recorder();
-  open = [];
-  clock = 1_700_000_000_000;
-  logs = captureLogs();
-});
-afterEach(() => {
-  for (const c of open) c.dispose();
-  logs.stop();
+  rec = fakeRecorder();
 });
 
 function deps(over: Partial<StudioDeps> = {}): StudioDeps {
@@ -117,7 +87,7 @@ function deps(over: Partial<StudioDeps> = {}): StudioDeps {
     rating: { showRateUs: jest.fn(), showNativeRating: jest.fn(async () => {}) },
     saveToGallery: saveImageToGallery,
     userId: () => 'device-1',
-    now: () => ++clock,
+    now,
     ...over,
   };
 }

@@ -1,17 +1,20 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppLocalizationsProvider } from '../l10n/app_localizations';
 import { putFile } from '../platform/fakes/files';
 import { queuePick } from '../platform/fakes/simple';
-import { clearDialogs, DialogHost } from '../ui/dialogs';
-import { clearSnackBars, SnackBarHost } from '../ui/snackBar';
+import { clearDialogs } from '../ui/dialogs';
+import { clearSnackBars } from '../ui/snackBar';
+import {
+  expectEyeHoldShowsOriginal,
+  fakeNavigation,
+  renderInEnglish,
+} from '../ui/testing/screenTests';
 import { OccasionResultView } from './OccastionHairResultpage';
 import { OccasionResultController } from './occasionResultController';
 import { catalogueOf, look, occasionDeps, png } from './testing/occasionFakes';
 
 const PHOTO = '/tmp/cropped_1.png';
-const navigation = { goBack: jest.fn(), dispatch: jest.fn() };
+const navigation = fakeNavigation();
 let controller: OccasionResultController;
 afterEach(() => {
   controller?.dispose();
@@ -29,16 +32,9 @@ async function openScreen() {
     }),
     { close: () => navigation.goBack(), showSnackBar: jest.fn() },
   );
-  render(
-    <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
-      <OccasionResultView
-        controller={controller}
-        navigation={navigation as unknown as NavigationProp<ParamListBase>}
-      />
-      <DialogHost />
-      <SnackBarHost />
-    </AppLocalizationsProvider>,
-  );
+  renderInEnglish(<OccasionResultView controller={controller} navigation={navigation.as} />, {
+    dialogs: true,
+  });
   expect(screen.getByTestId('occasion-result-loading')).toBeTruthy();
   await act(async () => {
     await controller.loadData();
@@ -54,11 +50,7 @@ test('the first look is framed, undo and redo are shown but inert, the eye shows
   });
   expect(screen.getByTestId('undo').props.accessibilityState).toEqual({ disabled: true });
   expect(screen.getByTestId('redo').props.accessibilityState).toEqual({ disabled: true });
-  expect(screen.getByTestId('occasion-picture').props.accessibilityLabel).toBe('result');
-  fireEvent(screen.getByTestId('compare'), 'pressIn');
-  expect(screen.getByTestId('occasion-picture').props.accessibilityLabel).toBe('original');
-  fireEvent(screen.getByTestId('compare'), 'pressOut');
-  expect(screen.getByTestId('occasion-picture').props.accessibilityLabel).toBe('result');
+  expectEyeHoldShowsOriginal('occasion-picture');
 });
 
 test('the camera opens the upload sheet; its gallery tile takes a new photo uncropped', async () => {

@@ -1,14 +1,17 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import sharp from 'sharp';
 
-import { AppLocalizationsProvider } from '../l10n/app_localizations';
 import { putFile } from '../platform/fakes/files';
 import { seedPreferences } from '../platform/fakes/preferences';
 import { setFakeAlbumAnswer } from '../platform/fakes/simple';
 import { GENERATION_COUNT_KEY } from '../services/adPacing';
-import { clearSnackBars, SnackBarHost } from '../ui/snackBar';
+import { solidPng } from '../services/testing/controllerTests';
+import { clearSnackBars } from '../ui/snackBar';
+import {
+  expectEyeHoldShowsOriginal,
+  fakeNavigation,
+  renderInEnglish,
+} from '../ui/testing/screenTests';
 import { TryOnController } from './tryOnController';
 import { defaultTryOnDeps } from './tryOnDeps';
 import { beardKind, hairColorKind, type TryOnItem, type TryOnKind } from './tryOnKinds';
@@ -31,16 +34,14 @@ const catalogue = {
 };
 
 let controller: TryOnController<TryOnItem>;
-const navigation = { goBack: jest.fn(), dispatch: jest.fn() };
+const navigation = fakeNavigation();
 afterEach(() => {
   controller?.dispose();
   clearSnackBars();
 });
 
 async function openScreen(kind: TryOnKind<TryOnItem>) {
-  const photo = await sharp({ create: { width: 8, height: 8, channels: 3, background: '#123' } })
-    .png()
-    .toBuffer();
+  const photo = await solidPng(0x11, 0x22, 0x33);
   putFile('/tmp/cropped_1.png', new Uint8Array(photo));
   const original = await kind.session.startSession('/tmp/cropped_1.png');
   controller = new TryOnController(kind, original, {
@@ -56,15 +57,7 @@ async function openScreen(kind: TryOnKind<TryOnItem>) {
     },
     recorder: { saveGeneratedImage: async () => {} },
   });
-  render(
-    <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
-      <TryOnView
-        controller={controller}
-        navigation={navigation as unknown as NavigationProp<ParamListBase>}
-      />
-      <SnackBarHost />
-    </AppLocalizationsProvider>,
-  );
+  renderInEnglish(<TryOnView controller={controller} navigation={navigation.as} />);
   await act(async () => {
     controller.start();
     await controller.initializeSession();
@@ -93,11 +86,7 @@ test('no eye before a result; after one, holding it shows the original', async (
     fireEvent.press(screen.getByTestId('apply'));
     await new Promise((r) => setTimeout(r, 50));
   });
-  expect(screen.getByTestId('tryon-picture').props.accessibilityLabel).toBe('result');
-  fireEvent(screen.getByTestId('compare'), 'pressIn');
-  expect(screen.getByTestId('tryon-picture').props.accessibilityLabel).toBe('original');
-  fireEvent(screen.getByTestId('compare'), 'pressOut');
-  expect(screen.getByTestId('tryon-picture').props.accessibilityLabel).toBe('result');
+  expectEyeHoldShowsOriginal('tryon-picture');
 });
 
 test('the ad marker needs the counter at 1 and a chosen tile', async () => {

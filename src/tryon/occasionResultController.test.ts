@@ -1,5 +1,5 @@
 import { captureLogs } from '../lib/log';
-import { fileBytes, filesControl, listFiles, putFile } from '../platform/fakes/files';
+import { fileBytes, listFiles, putFile } from '../platform/fakes/files';
 import { preferencesSnapshot } from '../platform/fakes/preferences';
 import { albumControl, setFakeAlbumAnswer } from '../platform/fakes/simple';
 import { files } from '../platform/files';

@@ -1,6 +1,3 @@
-import sharp from 'sharp';
-
-import { captureLogs } from '../lib/log';
 import { fileBytes, filesControl, listFiles, putFile } from '../platform/fakes/files';
 import { preferencesSnapshot, seedPreferences } from '../platform/fakes/preferences';
 import {
@@ -14,6 +11,7 @@ import { haptics } from '../platform/haptics';
 import { analytics } from '../platform/analytics';
 import { GENERATION_COUNT_KEY } from '../services/adPacing';
 import { saveImageToGallery } from '../services/saveImageToGallery';
+import { controllerTestSetup, fakeRecorder, solidPng } from '../services/testing/controllerTests';
 import { HairColorSessionService } from '../services/sessionServices';
 import { TryOnController, type TryOnDeps, type TryOnRecorder } from './tryOnController';
 import {
@@ -28,14 +26,7 @@ import { GenerationError, type TryOnBackend } from './tryOnRequests';
 const FOLDER = '/documents/hair_color_sessions';
 const session = hairColorKind.session;
 
-async function png(r: number, g: number, b: number): Promise<Uint8Array> {
-  const data = await sharp({
-    create: { width: 8, height: 8, channels: 3, background: { r, g, b } },
-  })
-    .png()
-    .toBuffer();
-  return new Uint8Array(data);
-}
+const png = solidPng;
 
 let photo: Uint8Array;
 let result: Uint8Array;
@@ -83,41 +74,13 @@ function backend() {
   return { calls, failures, instance };
 }
 
-function recorder() {
-  const records: Parameters<TryOnRecorder['saveGeneratedImage']>[0][] = [];
-  let fail: (() => never) | null = null;
-  const instance: TryOnRecorder = {
-    saveGeneratedImage: async (args) => {
-      records.push(args);
-      fail?.();
-    },
-  };
-  return {
-    records,
-    instance,
-    failWith: (e: Error) =>
-      (fail = () => {
-        throw e;
-      }),
-  };
-}
-
+const { open, now, logs } = controllerTestSetup<TryOnController<TryOnItem>>();
 let be: ReturnType<typeof backend>;
-let rec: ReturnType<typeof recorder>;
-let open: TryOnController<TryOnItem>[];
-let logs: ReturnType<typeof captureLogs>;
-let clock: number;
+let rec: ReturnType<typeof fakeRecorder<Parameters<TryOnRecorder['saveGeneratedImage']>[0]>>;
 
 beforeEach(() => {
   be = backend();
-  rec = recorder();
-  open = [];
-  clock = 1_700_000_000_000;
-  logs = captureLogs();
-});
-afterEach(() => {
-  for (const c of open) c.dispose();
-  logs.stop();
+  rec = fakeRecorder();
 });
 
 function deps(
@@ -136,7 +99,7 @@ function deps(
     rating: { showRateUs: jest.fn(), showNativeRating: jest.fn(async () => {}) },
     saveToGallery: saveImageToGallery,
     userId: () => 'device-1',
-    now: () => ++clock,
+    now,
     recordWait: (p: Promise<unknown>) => p,
     ...over,
   } satisfies TryOnDeps<TryOnItem>;

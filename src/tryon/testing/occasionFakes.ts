@@ -1,7 +1,5 @@
 // Test doubles for the occasion flows: a scripted back end, a recording recorder, a catalogue
 // and the deps on Jest's platform fakes with the real occasion session store.
-import sharp from 'sharp';
-
 import { files } from '../../platform/files';
 import { haptics } from '../../platform/haptics';
 import { imageCodec } from '../../platform/fakes/imageCodec';
@@ -9,14 +7,7 @@ import { OccasionSessionService } from '../../services/sessionServices';
 import type { OccasionDeps, OccasionRecorder } from '../occasionFlow';
 import type { OccasionLook } from '../occasionPrompt';
 
-export async function png(r: number, g: number, b: number): Promise<Uint8Array> {
-  const data = await sharp({
-    create: { width: 8, height: 8, channels: 3, background: { r, g, b } },
-  })
-    .png()
-    .toBuffer();
-  return new Uint8Array(data);
-}
+export { solidPng as png } from '../../services/testing/controllerTests';
 
 export type Reply =
   | { bytes: Uint8Array }
