@@ -102,6 +102,24 @@ async function releaseCompare(page, ms) {
   await page.waitForTimeout(ms);
 }
 
+/** The source of the picture in the element `pictureId`: a data: URI while a result shows. */
+function pictureSource(page, pictureId) {
+  return byTestId(page, pictureId).locator('img').first().getAttribute('src');
+}
+
+/**
+ * Undo shows `before`, redo shows `after` again; `source` reads the picture, `what` names the
+ * earlier result in the error.
+ */
+async function checkUndoRedo(page, source, { before, after, what }) {
+  await byTestId(page, 'undo').click();
+  await page.waitForTimeout(500);
+  if ((await source(page)) !== before) throw new Error(`undo did not show the ${what}`);
+  await byTestId(page, 'redo').click();
+  await page.waitForTimeout(500);
+  if ((await source(page)) !== after) throw new Error('redo did not show the second');
+}
+
 /** The byte size of the picture behind a source URI, read in the page. */
 function pictureSize(page, src) {
   return page.evaluate(async (s) => (await (await fetch(s)).blob()).size, src);
@@ -109,6 +127,7 @@ function pictureSize(page, src) {
 
 module.exports = {
   byTestId,
+  checkUndoRedo,
   choosePhoto,
   confirmCrop,
   control,
@@ -118,6 +137,7 @@ module.exports = {
   photoFile,
   pickAndCrop,
   pictureSize,
+  pictureSource,
   posts,
   releaseCompare,
   scriptReply,

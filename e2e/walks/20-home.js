@@ -77,6 +77,14 @@ async function pickPhoto(page, file, control) {
   await choosePhoto(page, file ?? (await photo()), control);
 }
 
+/** From a home card on a first run: the first-time sheet, a photo, the cropper confirmed. */
+async function photoThroughCard(page, card) {
+  await byTestId(page, card).click();
+  await byTestId(page, 'upload-sheet-first').waitFor({ timeout: 5000 });
+  await pickPhoto(page);
+  await confirmCrop(page);
+}
+
 /** The crop rectangle as drawn, in page coordinates. */
 async function cropRect(page) {
   const area = await byTestId(page, 'crop-area').boundingBox();
@@ -259,10 +267,7 @@ exports['a file that is no photo says so, from a card and from the studio'] = as
   await page.waitForTimeout(3200);
 
   // The studio's new photo takes the same road.
-  await byTestId(page, 'card-studio').click();
-  await byTestId(page, 'upload-sheet-first').waitFor({ timeout: 5000 });
-  await pickPhoto(page);
-  await confirmCrop(page);
+  await photoThroughCard(page, 'card-studio');
   await byTestId(page, 'studio-picture').waitFor({ timeout: 15000 });
   await page.waitForTimeout(800);
   await pickPhoto(page, notAPhoto(), byTestId(page, 'new-photo'));
@@ -281,10 +286,7 @@ exports['a hair analysis in French sends the French prompt'] = async ({
   await openHome(page, appUrl, 'fr');
   await page.getByText('Analyse de coiffure').first().waitFor();
   await shot('home-7-french');
-  await byTestId(page, 'card-hair-analysis').click();
-  await byTestId(page, 'upload-sheet-first').waitFor({ timeout: 5000 });
-  await pickPhoto(page);
-  await confirmCrop(page);
+  await photoThroughCard(page, 'card-hair-analysis');
 
   await byTestId(page, 'hair-analysis-page').waitFor({ timeout: 20000 });
   await page.waitForTimeout(500);

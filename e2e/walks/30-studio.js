@@ -8,6 +8,7 @@ const path = require('node:path');
 
 const {
   byTestId,
+  checkUndoRedo,
   confirmCrop,
   control,
   holdCompare,
@@ -15,14 +16,13 @@ const {
   photoFile: twoTonePhoto,
   pickAndCrop,
   pictureSize,
+  pictureSource: sourceOf,
   posts,
   releaseCompare,
 } = require('../steps');
 
 /** The picture's source: a data: URI while a result shows, the file's blob: URI otherwise. */
-async function pictureSource(page) {
-  return byTestId(page, 'studio-picture').locator('img').first().getAttribute('src');
-}
+const pictureSource = (page) => sourceOf(page, 'studio-picture');
 
 async function waitForIdle(page) {
   await byTestId(page, 'studio-loading').waitFor({ state: 'detached', timeout: 20000 });
@@ -67,12 +67,7 @@ exports['studio: photo, two hairstyles, undo/redo, compare, colour and beard, re
   await shot('studio-3-second-style');
   if (first === second || first === original) throw new Error('the results did not change');
 
-  await byTestId(page, 'undo').click();
-  await page.waitForTimeout(500);
-  if ((await pictureSource(page)) !== first) throw new Error('undo did not show the first result');
-  await byTestId(page, 'redo').click();
-  await page.waitForTimeout(500);
-  if ((await pictureSource(page)) !== second) throw new Error('redo did not show the second');
+  await checkUndoRedo(page, pictureSource, { before: first, after: second, what: 'first result' });
 
   // Hold the eye: the original; let go: the result.
   await holdCompare(page, 300);

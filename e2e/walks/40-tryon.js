@@ -10,13 +10,12 @@ const {
   openHome,
   photoFile,
   pickAndCrop,
+  pictureSource: sourceOf,
   posts,
   releaseCompare,
 } = require('../steps');
 
-async function pictureSource(page) {
-  return byTestId(page, 'tryon-picture').locator('img').first().getAttribute('src');
-}
+const pictureSource = (page) => sourceOf(page, 'tryon-picture');
 
 async function waitForIdle(page) {
   await byTestId(page, 'tryon-loading').waitFor({ state: 'detached', timeout: 20000 });

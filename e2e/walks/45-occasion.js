@@ -4,12 +4,14 @@
 // hook run again lands on the saved session. Then the same road in Arabic, right to left.
 const {
   byTestId,
+  checkUndoRedo,
   control,
   holdCompare,
   openHome,
   photoFile,
   pickAndCrop,
   pictureSize,
+  pictureSource: sourceOf,
   posts,
   releaseCompare,
 } = require('../steps');
@@ -23,9 +25,7 @@ async function openOccasions(page, photo) {
   await pickAndCrop(page, photo);
 }
 
-async function pictureSource(page) {
-  return byTestId(page, 'occasion-picture').locator('img').first().getAttribute('src');
-}
+const pictureSource = (page) => sourceOf(page, 'occasion-picture');
 
 async function waitForIdle(page) {
   await byTestId(page, 'occasion-loading-overlay').waitFor({ state: 'detached', timeout: 30000 });
@@ -109,12 +109,7 @@ exports['occasion: intake, men’s wedding looks, undo/redo, download, home, res
   await shot('occasion-6-second-look');
   if (second === first) throw new Error('the second look showed the first look’s image');
 
-  await byTestId(page, 'undo').click();
-  await page.waitForTimeout(500);
-  if ((await pictureSource(page)) !== first) throw new Error('undo did not show the first look');
-  await byTestId(page, 'redo').click();
-  await page.waitForTimeout(500);
-  if ((await pictureSource(page)) !== second) throw new Error('redo did not show the second');
+  await checkUndoRedo(page, pictureSource, { before: first, after: second, what: 'first look' });
 
   // Hold the eye: the original photo; the download still saves the result.
   await holdCompare(page, 300);
