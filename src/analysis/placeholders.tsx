@@ -1,5 +1,5 @@
-// Stand-ins for the two analysis pagers and the look-alike page until they land: each shows
-// its localised title with the photo and the reply text it received (unparsed).
+// Stand-ins for the two analysis pagers until they land: each shows its localised title with
+// the photo and the reply text it received (unparsed).
 import type { ScreenProps } from '../app/routes';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { FeaturePlaceholder } from '../ui/FeaturePlaceholder';
@@ -26,16 +26,6 @@ export function ColorAnalysisPlaceholder({ navigation, route }: ScreenProps<'Col
       reply={route.params.reply}
       onBack={() => navigation.goBack()}
       testID="color-analysis-page"
-    />
-  );
-}
-
-export function LookAlikePlaceholder({ navigation, route }: ScreenProps<'LookAlike'>) {
-  return (
-    <FeaturePlaceholder
-      title={route.params.title}
-      onBack={() => navigation.goBack()}
-      testID="look-alike-page"
     />
   );
 }

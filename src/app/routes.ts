@@ -25,6 +25,10 @@ export type RootStackParamList = {
   HairAnalysis: { imagePath: string; reply: string };
   ColorAnalysis: { imagePath: string; reply: string };
   LookAlike: { title: string };
+  /** The look-alike result pages; `readingId` names a reading handed over in memory. */
+  AncestryResult: { readingId: string };
+  AnimalResult: { readingId: string };
+  CelebrityResult: { readingId: string };
 };
 
 export type RouteName = keyof RootStackParamList;

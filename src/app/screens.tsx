@@ -2,11 +2,11 @@
 // reads this list.
 import type { ComponentType } from 'react';
 
-import {
-  ColorAnalysisPlaceholder,
-  HairAnalysisPlaceholder,
-  LookAlikePlaceholder,
-} from '../analysis/placeholders';
+import { AncestryResultPage } from '../analysis/AncestryResultPage';
+import { AnimalResultPage } from '../analysis/AnimalResultPage';
+import { CelebrityResultPage } from '../analysis/CelebrityResultPage';
+import { ExtraFeaturePage } from '../analysis/ExtraFeaturePage';
+import { ColorAnalysisPlaceholder, HairAnalysisPlaceholder } from '../analysis/placeholders';
 import { BotsPage } from '../home/BotsPage';
 import { CustomImageCropperPage } from '../intake/CustomImageCropperPage';
 import {
@@ -37,6 +37,9 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   OccasionCatalogue: OccasionCataloguePlaceholder,
   HairAnalysis: HairAnalysisPlaceholder,
   ColorAnalysis: ColorAnalysisPlaceholder,
-  LookAlike: LookAlikePlaceholder,
+  LookAlike: ExtraFeaturePage,
+  AncestryResult: AncestryResultPage,
+  AnimalResult: AnimalResultPage,
+  CelebrityResult: CelebrityResultPage,
   Studio: ResultPageFinal,
 };
