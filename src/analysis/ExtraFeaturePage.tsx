@@ -20,7 +20,7 @@ import { HairSwapService } from '../services/hairSwapService';
 import { LanguageService } from '../services/languageService';
 import { showDialog } from '../ui/dialogs';
 import { LiveLoadingOverlay } from '../ui/LoadingOverlay';
-import { curves, follow, runController } from '../ui/motion';
+import { curves, follow, runController, useNativeDriver } from '../ui/motion';
 import { showSnackBar } from '../ui/snackBar';
 import { colors, fonts, gradients, withOpacity } from '../ui/theme';
 import { LookAlikeController, READING_NOTICE, type LookAlikeKind } from './lookAlikeReading';
@@ -92,7 +92,7 @@ export function ExtraFeaturePage({ navigation, route }: ScreenProps<'LookAlike'>
     Animated.timing(uploadScale, {
       toValue: 0,
       duration: UPLOAD_SCALE_MS,
-      useNativeDriver: false,
+      useNativeDriver,
     }).start(({ finished }) => {
       if (finished) runController(uploadScale, UPLOAD_SCALE_MS, 1);
     });
