@@ -78,6 +78,7 @@ export function AncestryResultPage({ navigation, route }: ScreenProps<'AncestryR
           </Text>
         </AnimatedCard>
       ) : null}
+      {view.overallDescription !== '' ? <Gap size={24} /> : null}
 
       {view.ethnicBreakdown.length > 0 ? (
         <>
@@ -94,6 +95,7 @@ export function AncestryResultPage({ navigation, route }: ScreenProps<'AncestryR
               <CircularPercentage value={entry.percentage} color={RING_COLOR} />
             </ListCard>
           ))}
+          <Gap size={12} />
         </>
       ) : null}
 
@@ -110,6 +112,7 @@ export function AncestryResultPage({ navigation, route }: ScreenProps<'AncestryR
               ))}
             </View>
           </AnimatedCard>
+          <Gap size={24} />
         </>
       ) : null}
 
@@ -132,6 +135,7 @@ export function AncestryResultPage({ navigation, route }: ScreenProps<'AncestryR
               ) : null}
             </Fragment>
           ))}
+          <Gap size={24} />
         </>
       ) : null}
 
@@ -158,6 +162,7 @@ export function AncestryResultPage({ navigation, route }: ScreenProps<'AncestryR
               );
             })}
           </AnimatedCard>
+          <Gap size={24} />
         </>
       ) : null}
 

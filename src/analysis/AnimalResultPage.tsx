@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
-import { GradientText } from '../ui/GradientText';
+import { estimateTextWidth, GradientText } from '../ui/GradientText';
 import { colors, gradients, withOpacity } from '../ui/theme';
 import {
   categoryText,
@@ -106,7 +106,7 @@ export function AnimalResultPage({ navigation, route }: ScreenProps<'AnimalResul
           <ResultHeading text={l10n.spritianimal} />
           <View style={styles.spiritRow}>
             <Text style={styles.spiritEmoji}>{view.spiritEmoji}</Text>
-            <View style={styles.spiritName}>
+            <View style={[styles.spiritName, { width: estimateTextWidth(view.spiritAnimal, 28) }]}>
               <GradientText
                 text={view.spiritAnimal}
                 colors={gradients.accentPink}
@@ -123,6 +123,7 @@ export function AnimalResultPage({ navigation, route }: ScreenProps<'AnimalResul
           <Text style={[resultStyles.bodyText, resultStyles.centredText]}>{view.description}</Text>
         </AnimatedCard>
       ) : null}
+      {view.description !== '' ? <Gap size={24} /> : null}
 
       {view.showPersonality ? (
         <>
@@ -138,6 +139,7 @@ export function AnimalResultPage({ navigation, route }: ScreenProps<'AnimalResul
                   />
                 ))}
           </AnimatedCard>
+          <Gap size={24} />
         </>
       ) : null}
 
@@ -156,6 +158,7 @@ export function AnimalResultPage({ navigation, route }: ScreenProps<'AnimalResul
               <CircularPercentage value={match.percentage} color={RING_COLOR} />
             </ListCard>
           ))}
+          <Gap size={12} />
         </>
       ) : null}
 
@@ -171,6 +174,7 @@ export function AnimalResultPage({ navigation, route }: ScreenProps<'AnimalResul
               ))}
             </View>
           </AnimatedCard>
+          <Gap size={24} />
         </>
       ) : null}
 
@@ -187,9 +191,15 @@ export function AnimalResultPage({ navigation, route }: ScreenProps<'AnimalResul
 }
 
 const styles = StyleSheet.create({
-  spiritRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  spiritRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
   spiritEmoji: { fontSize: 28 },
-  spiritName: { flex: 1 },
+  spiritName: { flexShrink: 1 },
   bar: { marginBottom: 14 },
   labels: { flexDirection: 'row', justifyContent: 'space-between' },
   greyLabel: { color: LABEL_GREY, fontSize: 12 },

@@ -10,6 +10,7 @@ import { readingFor } from './readingHandover';
 import {
   AnimatedCard,
   CircularPercentage,
+  Gap,
   ListCard,
   PortraitCircle,
   ResultFrame,
@@ -53,6 +54,7 @@ export function CelebrityResultPage({ navigation, route }: ScreenProps<'Celebrit
       <AnimatedCard entrance={entrance} start={0} testID="description-card">
         <Text style={[resultStyles.bodyText, resultStyles.centredText]}>{view.description}</Text>
       </AnimatedCard>
+      <Gap size={24} />
 
       <SectionTitle text={l10n.topceleb} />
       {view.matches.map((match, i) => (
@@ -65,6 +67,7 @@ export function CelebrityResultPage({ navigation, route }: ScreenProps<'Celebrit
           <CircularPercentage value={match.percentage} color={colors.accentCoral} />
         </ListCard>
       ))}
+      <Gap size={12} />
 
       <SectionTitle text={l10n.faceanalysis} />
       <AnimatedCard entrance={entrance} start={0.6} testID="analysis-card">

@@ -450,7 +450,6 @@ const styles = StyleSheet.create({
     backgroundColor: CARD_COLOR,
     borderRadius: 16,
     padding: 16,
-    marginBottom: 16,
   },
   listCard: { marginBottom: 12 },
   listRow: { flexDirection: 'row', alignItems: 'center' },

@@ -5,6 +5,8 @@ import { useId, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
+import { fonts } from './theme';
+
 export interface GradientTextProps {
   text: string;
   colors: readonly [string, string];
@@ -16,6 +18,11 @@ export interface GradientTextProps {
 /** Rough advance of a bold glyph, as a share of the font size. */
 const GLYPH_WIDTH = 0.6;
 const LINE_HEIGHT = 1.25;
+
+/** About how wide the text is on one line, for a box that should fit it. */
+export function estimateTextWidth(text: string, fontSize: number): number {
+  return Math.ceil(Array.from(text).length * fontSize * GLYPH_WIDTH);
+}
 
 /** Greedy word wrap by the estimated width; a word longer than a line stays whole. */
 export function wrapWords(text: string, maxChars: number): string[] {
@@ -71,6 +78,7 @@ export function GradientText({
               y={i * lineHeight + fontSize}
               fontSize={fontSize}
               fontWeight={fontWeight}
+              fontFamily={fonts.app ?? 'sans-serif'}
               textAnchor="middle"
               fill={`url(#${id})`}
             >
