@@ -8,6 +8,7 @@ import { join } from 'node:path';
 
 import sharp from 'sharp';
 
+import { analysisPictures } from './analysis-pictures';
 import { homePictures } from './home-pictures';
 import { at, backdrop, C, glow, linearGradient, sparkle, svg, uniqueId } from './picture-kit';
 import { studioPictures } from './studio-pictures';
@@ -577,7 +578,7 @@ async function main(): Promise<void> {
   for (const n of [1, 2, 3, 4]) await png(`good${n}`, good(n));
   for (const n of [1, 2, 3, 4]) await png(`bad${n}`, bad(n));
   for (const [name, body] of Object.entries(icons)) await png(name, svg(ICON, ICON, body), false);
-  for (const picture of [...homePictures(), ...studioPictures()]) {
+  for (const picture of [...homePictures(), ...studioPictures(), ...analysisPictures()]) {
     if (picture.format === 'png') await png(picture.name, picture.source, picture.palette ?? false);
     else await jpeg(picture.name, picture.source);
   }

@@ -184,9 +184,9 @@ exports['a reply fenced with a capital JSON tag shows the red notice'] = async (
   await byTestId(page, 'snack-bar').last().waitFor({ timeout: 15000 });
   const text = await byTestId(page, 'snack-bar').last().innerText();
   if (text !== 'Failed to analyze image. Please try again.') throw new Error(`notice: ${text}`);
-  const colour = await byTestId(page, 'snack-bar').last().evaluate(
-    (el) => getComputedStyle(el).backgroundColor,
-  );
+  const colour = await byTestId(page, 'snack-bar')
+    .last()
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
   if (colour !== 'rgb(244, 67, 54)') throw new Error(`notice colour: ${colour}`);
   await page.waitForTimeout(400);
   await shot('lookalike-en-notice-1-red-snack-bar');

@@ -19,7 +19,7 @@ import { FirstRunFlagsContext } from './firstRunFlags';
 import { LanguageSwitchProvider } from './languageSwitch';
 import { LanguageService } from '../services/languageService';
 import type { RootStackParamList, RouteName } from './routes';
-import { screens } from './screens';
+import { screenOptions, screens } from './screens';
 import { SnackBarHost } from '../ui/snackBar';
 import { startProcessOnce, startRootTasks, type FirstRunFlags } from './startup';
 import { setUserId } from '../services/userId';
@@ -101,6 +101,7 @@ export function MyApp({ initialRoute = { name: 'Splash' } }: MyAppProps) {
                     key={name}
                     name={name as RouteName}
                     component={component}
+                    options={screenOptions[name as RouteName]}
                     initialParams={name === initialRoute.name ? initialRoute.params : undefined}
                   />
                 ))}

@@ -22,8 +22,11 @@ export type RootStackParamList = {
   HairColor: { imagePath: string };
   BeardTry: { imagePath: string };
   OccasionCatalogue: { imagePath: string };
-  HairAnalysis: { imagePath: string; reply: string };
-  ColorAnalysis: { imagePath: string; reply: string };
+  /** The photo and reply wait in app/analysisHandover under `handoverId`. */
+  HairAnalysis: { handoverId: string };
+  ColorAnalysis: { handoverId: string };
+  /** The colour analysis's enlarged characteristic card, drawn over the pager. */
+  CharacteristicDetail: { emoji: string; label: string; value: string };
   LookAlike: { title: string };
   /** The look-alike result pages; `readingId` names a reading handed over in memory. */
   AncestryResult: { readingId: string };

@@ -1,12 +1,15 @@
 // Route → screen. Each feature adds its pages here with one line; the navigator in AppRoot
 // reads this list.
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { AncestryResultPage } from '../analysis/AncestryResultPage';
 import { AnimalResultPage } from '../analysis/AnimalResultPage';
 import { CelebrityResultPage } from '../analysis/CelebrityResultPage';
+import { CharacteristicDetailPage } from '../analysis/CharacteristicDetailPage';
+import { ColorAnalysisBot } from '../analysis/ColorAnalysisBot';
 import { ExtraFeaturePage } from '../analysis/ExtraFeaturePage';
-import { ColorAnalysisPlaceholder, HairAnalysisPlaceholder } from '../analysis/placeholders';
+import { HairAnalysisBot } from '../analysis/HairAnalysisBot';
 import { BotsPage } from '../home/BotsPage';
 import { CustomImageCropperPage } from '../intake/CustomImageCropperPage';
 import {
@@ -35,11 +38,22 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   HairColor: HairColorPlaceholder,
   BeardTry: BeardTryPlaceholder,
   OccasionCatalogue: OccasionCataloguePlaceholder,
-  HairAnalysis: HairAnalysisPlaceholder,
-  ColorAnalysis: ColorAnalysisPlaceholder,
+  HairAnalysis: HairAnalysisBot,
+  ColorAnalysis: ColorAnalysisBot,
+  CharacteristicDetail: CharacteristicDetailPage,
   LookAlike: ExtraFeaturePage,
   AncestryResult: AncestryResultPage,
   AnimalResult: AnimalResultPage,
   CelebrityResult: CelebrityResultPage,
   Studio: ResultPageFinal,
+};
+
+/** Routes drawn other than as an ordinary page. */
+export const screenOptions: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
+  // See-through, over the page below; the page runs its own fade.
+  CharacteristicDetail: {
+    presentation: 'transparentModal',
+    animation: 'none',
+    contentStyle: { backgroundColor: 'transparent' },
+  },
 };

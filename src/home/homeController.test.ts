@@ -1,3 +1,4 @@
+import { receiveAnalysis } from '../app/analysisHandover';
 import { appLocalizationsTables } from '../l10n/app_localizations';
 import { captureLogs } from '../lib/log';
 import { fileBytes, files, listFiles, putFile } from '../platform/fakes/files';
@@ -158,7 +159,8 @@ describe('dispatch by the card title', () => {
     } else if (route === 'OccasionCatalogue') {
       expect(params).toEqual({ imagePath: photo });
     } else {
-      expect(params).toEqual({ imagePath: photo, reply: '{"reply":true}' });
+      const { handoverId } = params as { handoverId: string };
+      expect(receiveAnalysis(handoverId)).toEqual({ imagePath: photo, reply: '{"reply":true}' });
     }
     expect(events()).toEqual([`FirstBotUse:${name}`, `Bot:${name}`]);
   });
@@ -398,7 +400,9 @@ describe('analysis requests', () => {
     const h = setup();
     h.replies.push('');
     const photo = await runAnalysis(h, FEATURE_INDEX.hairAnalysis);
-    expect(h.navigations).toEqual([['HairAnalysis', { imagePath: photo, reply: '' }]]);
+    const [[route, params]] = h.navigations as [[string, { handoverId: string }]];
+    expect(route).toBe('HairAnalysis');
+    expect(receiveAnalysis(params.handoverId)).toEqual({ imagePath: photo, reply: '' });
   });
 
   test('a photo that cannot be encoded logs the request error and closes the overlay', async () => {

@@ -3,6 +3,7 @@
 // the card's title, the two analysis requests and the feature-use events. The screen supplies
 // the view side (sheet, navigation, overlay state) through `HomeDeps`; everything else is here
 // so it runs in plain tests.
+import { handOverAnalysis } from '../app/analysisHandover';
 import type { RootStackParamList, RouteName } from '../app/routes';
 import { SimulatedProgress, type ProgressTimers } from '../ui/simulatedProgress';
 import type { AppLocalizations } from '../l10n/app_localizations';
@@ -259,7 +260,7 @@ export class HomeController {
         return;
       }
       if (!this.deps.isMounted()) return;
-      this.navigate(run.route, { imagePath: photoPath, reply });
+      this.navigate(run.route, { handoverId: handOverAnalysis({ imagePath: photoPath, reply }) });
       await this.wait(PAGER_HANDOVER_MS);
       if (this.deps.isMounted()) this.endLoading();
     } catch (e) {

@@ -1,5 +1,6 @@
 // The dispatch on the real services: the back-end client against the chat stand-in, and the
 // real session stores on the fake preference and file ports.
+import { receiveAnalysis } from '../app/analysisHandover';
 import { startLocalServices, type LocalServices } from '../../local-services';
 import { appLocalizationsTables } from '../l10n/app_localizations';
 import { captureLogs } from '../lib/log';
@@ -56,11 +57,12 @@ describe('analysis requests through the chat stand-in', () => {
     expect(request!.details).toMatchObject({ image: { width: 768, height: 1024 } });
 
     expect(navigations).toHaveLength(1);
-    const [route, params] = navigations[0]! as [string, { imagePath: string; reply: string }];
+    const [route, params] = navigations[0]! as [string, { handoverId: string }];
     expect(route).toBe('HairAnalysis');
-    expect(params.imagePath).toBe(photo);
+    const handover = receiveAnalysis(params.handoverId);
+    expect(handover.imagePath).toBe(photo);
     // Handed on exactly as answered, fences and all.
-    expect(params.reply.startsWith('```')).toBe(true);
+    expect(handover.reply?.startsWith('```')).toBe(true);
   });
 
   test('a colour analysis without a saved language sends "en"', async () => {

@@ -93,3 +93,24 @@ test('starts on the initial page', () => {
   expect(ref.current?.currentPage()).toBe(2);
   expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(2);
 });
+
+test('reports a page at rest once, and not the pages a move passes on the way', () => {
+  const onPageSettled = jest.fn();
+  const { scrollTo } = renderPager({ onPageSettled });
+  scrollTo(200);
+  scrollTo(399.9);
+  scrollTo(400);
+  scrollTo(400);
+  scrollTo(560);
+  scrollTo(800);
+  scrollTo(760);
+  scrollTo(400);
+  expect(onPageSettled.mock.calls).toEqual([[1], [2], [1]]);
+});
+
+test('a move that passes a page without stopping there settles only where it ends', () => {
+  const onPageSettled = jest.fn();
+  const { scrollTo } = renderPager({ onPageSettled });
+  for (const x of [130, 390, 610, 870, 1200]) scrollTo(x);
+  expect(onPageSettled.mock.calls).toEqual([[3]]);
+});

@@ -20,6 +20,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { DirectionView } from './directionView';
+
 export interface PagerHandle {
   /** Moves to a page (clamped to the pages there are). */
   goToPage(index: number, animated?: boolean): void;
@@ -33,9 +35,19 @@ export interface PagerProps {
   initialPage?: number;
   /** The nearest page changed: while a swipe or a move is still running, not only once it settles. */
   onPageChange?: (index: number) => void;
+  /**
+   * The pager came to rest on a page other than the one it last rested on (a finished swipe
+   * or move; also a jump). Pages passed through on the way count only if it stopped there.
+   */
+  onPageSettled?: (index: number) => void;
   /** Every movement, as a position in pages (1.5 is half-way between the second and third). */
   onPositionChange?: (position: number) => void;
   scrollEnabled?: boolean;
+  /**
+   * The direction the pages' own content is laid out in. The pages always run left to right,
+   * and without this their content would too.
+   */
+  pageDirection?: 'ltr' | 'rtl';
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<PagerHandle>;
@@ -50,8 +62,10 @@ export function Pager({
   renderPage,
   initialPage = 0,
   onPageChange,
+  onPageSettled,
   onPositionChange,
   scrollEnabled = true,
+  pageDirection,
   style,
   testID,
   ref,
@@ -65,11 +79,12 @@ export function Pager({
   const widthRef = useRef(width);
   const [startPage] = useState(() => clamp(initialPage, pageCount));
   const page = useRef(startPage);
+  const settled = useRef(startPage);
   const pages = useMemo(() => Array.from({ length: pageCount }, (_, i) => i), [pageCount]);
 
-  const callbacks = useRef({ onPageChange, onPositionChange });
+  const callbacks = useRef({ onPageChange, onPageSettled, onPositionChange });
   useEffect(() => {
-    callbacks.current = { onPageChange, onPositionChange };
+    callbacks.current = { onPageChange, onPageSettled, onPositionChange };
   });
 
   const report = (position: number) => {
@@ -78,6 +93,11 @@ export function Pager({
     if (nearest !== page.current) {
       page.current = nearest;
       callbacks.current.onPageChange?.(nearest);
+    }
+    // Paging stops only on whole pages; a position on one is a page at rest.
+    if (Math.abs(position - nearest) < SETTLED_EPSILON && nearest !== settled.current) {
+      settled.current = nearest;
+      callbacks.current.onPageSettled?.(nearest);
     }
   };
 
@@ -129,10 +149,18 @@ export function Pager({
       onScroll={onScroll}
       scrollEventThrottle={16}
       renderItem={({ index }) => (
-        <View style={{ width, height: height ?? '100%' }}>{renderPage(index)}</View>
+        <View style={{ width, height: height ?? '100%' }}>
+          {pageDirection ? (
+            <DirectionView direction={pageDirection}>{renderPage(index)}</DirectionView>
+          ) : (
+            renderPage(index)
+          )}
+        </View>
       )}
     />
   );
 }
+
+const SETTLED_EPSILON = 0.002;
 
 const ltr: ViewStyle = { direction: 'ltr' };

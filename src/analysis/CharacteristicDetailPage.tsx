@@ -1,0 +1,115 @@
+// The colour analysis's enlarged characteristic card: a see-through page over the pager that
+// fades in, blurs and darkens what lies behind it, and grows its card in with an overshoot.
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../app/routes';
+import { useAppLocalizations } from '../l10n/app_localizations';
+import { BlurBackdrop } from '../platform/BlurBackdrop';
+import { colors } from '../ui/theme';
+import { ACCENT } from './analysisParts';
+
+const FADE_IN_MS = 280;
+const FADE_OUT_MS = 220;
+// An ease-out that overshoots and settles back.
+const GROW = Easing.bezier(0.175, 0.885, 0.32, 1.275);
+
+export function CharacteristicDetailPage({
+  navigation,
+  route,
+}: ScreenProps<'CharacteristicDetail'>) {
+  const l10n = useAppLocalizations();
+  const { emoji = '', label = '', value = '' } = route.params ?? {};
+  const [shown] = useState(() => new Animated.Value(0));
+  const closing = useRef(false);
+
+  useEffect(() => {
+    Animated.timing(shown, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  }, [shown]);
+
+  const close = () => {
+    if (closing.current) return;
+    closing.current = true;
+    Animated.timing(shown, {
+      toValue: 0,
+      duration: FADE_OUT_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start(() => navigation.goBack());
+  };
+
+  // The card's scale follows the route's animation through the overshooting curve.
+  const scale = shown.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, 1],
+    easing: GROW,
+    extrapolate: 'extend',
+  });
+
+  return (
+    <Animated.View style={[styles.page, { opacity: shown }]} testID="characteristic-detail">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+        testID="characteristic-detail-layer"
+      >
+        <BlurBackdrop sigma={14} darken={0.6} />
+      </Pressable>
+      <View style={styles.centre} pointerEvents="box-none">
+        <Animated.View style={[styles.card, { transform: [{ scale }] }]}>
+          <Text style={styles.emoji}>{emoji}</Text>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value}>{value}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={close}
+            style={styles.close}
+            testID="characteristic-detail-close"
+          >
+            <Text style={styles.closeText}>{l10n.ca_close}</Text>
+          </Pressable>
+        </Animated.View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: 280,
+    paddingHorizontal: 32,
+    paddingVertical: 44,
+    backgroundColor: colors.panelDark,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.12)',
+    borderRadius: 28,
+    boxShadow: '0px 0px 48px 4px rgba(156, 79, 255, 0.3)',
+    alignItems: 'center',
+  },
+  emoji: { fontSize: 72 },
+  label: { color: '#AAAAAA', fontSize: 14, fontWeight: '500', letterSpacing: 0.4, marginTop: 20 },
+  value: {
+    color: colors.white,
+    fontSize: 30,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginTop: 10,
+  },
+  close: {
+    marginTop: 28,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+    borderRadius: 20,
+    backgroundColor: 'rgba(156, 79, 255, 0.15)',
+    borderWidth: 1,
+    borderColor: 'rgba(156, 79, 255, 0.4)',
+  },
+  closeText: { color: ACCENT, fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,164 @@
+// Pieces both analysis pagers draw: the photo from its file, the back image, the position dots
+// and the gradient home button.
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { logError } from '../lib/log';
+import { files } from '../platform/files';
+import { colors, gradients } from '../ui/theme';
+
+export const ACCENT = '#9C4FFF';
+const DOT_GREY = '#757575';
+
+/** A photo file as a URI an image view can show (null until it is known, or when there is none). */
+export function usePhotoUri(path: string | null): string | null {
+  const [uri, setUri] = useState<string | null>(null);
+  useEffect(() => {
+    if (!path) return;
+    let live = true;
+    files.displayUri(path).then(
+      (shown) => {
+        if (live) setUri(shown);
+      },
+      (e: unknown) => logError('⚠️ Could not show the photo: ', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [path]);
+  return path ? uri : null;
+}
+
+/** The photo filling its box, or the bare box while there is none. */
+export function PhotoView({
+  uri,
+  style,
+  testID,
+}: {
+  uri: string | null;
+  style: ViewStyle;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.photoBox, style]} testID={testID}>
+      {uri ? <Image source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+    </View>
+  );
+}
+
+/** The app's back image (28 × 28); the page says where it leads. */
+export function BackImageButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+      hitSlop={14}
+      style={styles.back}
+      testID={testID}
+    >
+      <Image source={require('../../assets/images/Backbtn.png')} style={styles.backImage} />
+    </Pressable>
+  );
+}
+
+export interface DotsStyle {
+  active: number;
+  inactive: number;
+  /** Space on each side of a dot. */
+  gap: number;
+  durationMs: number;
+}
+
+/** One dot per page; the current one larger and in the accent colour. */
+export function Dots({
+  count,
+  index,
+  look,
+  style,
+}: {
+  count: number;
+  index: number;
+  look: DotsStyle;
+  style?: ViewStyle;
+}) {
+  return (
+    <View style={[styles.dots, style]} testID="pager-dots">
+      {Array.from({ length: count }, (_, i) => (
+        <Dot key={i} active={i === index} look={look} />
+      ))}
+    </View>
+  );
+}
+
+function Dot({ active, look }: { active: boolean; look: DotsStyle }) {
+  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: active ? 1 : 0,
+      duration: look.durationMs,
+      useNativeDriver: false,
+    }).start();
+  }, [active, look.durationMs, progress]);
+  const size = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [look.inactive, look.active],
+  });
+  return (
+    <Animated.View
+      testID={active ? 'pager-dot-active' : 'pager-dot'}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: look.active,
+        marginHorizontal: look.gap,
+        backgroundColor: progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [DOT_GREY, ACCENT],
+        }),
+      }}
+    />
+  );
+}
+
+/** A pill filled with the accent gradient, left to right. */
+export function GradientHomeButton({
+  label,
+  height,
+  fontSize,
+  onPress,
+  style,
+  testID,
+}: {
+  label: string;
+  height: number;
+  fontSize: number;
+  onPress: () => void;
+  style?: ViewStyle;
+  testID?: string;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={style} testID={testID}>
+      <LinearGradient
+        colors={gradients.accent}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={[styles.homeButton, { height, borderRadius: height / 2 }]}
+      >
+        <Text style={[styles.homeLabel, { fontSize }]}>{label}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  photoBox: { overflow: 'hidden', backgroundColor: colors.panelDark },
+  back: { margin: 14, width: 28, height: 28 },
+  backImage: { width: 28, height: 28 },
+  // Pages run left to right in every language (see Pager), so the dots do too.
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', direction: 'ltr' },
+  homeButton: { alignItems: 'center', justifyContent: 'center', width: '100%' },
+  homeLabel: { color: colors.white, fontWeight: '700' },
+});
