@@ -155,7 +155,13 @@ interface OnboardingScene {
   extra?: string;
 }
 
-/** A large figure in the upper part of the screen; the page's shade covers the bottom. */
+// The onboarding figure is drawn at three times its 200-point box, from y = 90: its shoulders
+// end flat at y = 690, so their lower part fades out into the backdrop over FIGURE_FADE.
+const FIGURE_TOP = 90;
+const FIGURE_SCALE = 3;
+const FIGURE_FADE = { from: 540, to: FIGURE_TOP + 200 * FIGURE_SCALE };
+
+/** A large figure in the upper part of the screen that fades into the page above the shade. */
 function onboarding({ figure: f, glows, extra = '' }: OnboardingScene): string {
   const { width, height } = TALL;
   return svg(
@@ -166,7 +172,17 @@ function onboarding({ figure: f, glows, extra = '' }: OnboardingScene): string {
       { x: 470, y: 120, r: 260, color: glows[1], opacity: 0.45 },
       { x: 60, y: 760, r: 260, color: glows[1], opacity: 0.25 },
     ])}
-    ${at(-30, 90, 3, figure(f))}
+    <defs>
+      <linearGradient id="figureFadeRamp" gradientUnits="userSpaceOnUse" x1="0" y1="${FIGURE_FADE.from}" x2="0" y2="${FIGURE_FADE.to}">
+        <stop offset="0" stop-color="#FFFFFF"/>
+        <stop offset="0.55" stop-color="#FFFFFF" stop-opacity="0.45"/>
+        <stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/>
+      </linearGradient>
+      <mask id="figureFade" maskUnits="userSpaceOnUse" x="0" y="0" width="${width}" height="${height}">
+        <rect width="${width}" height="${height}" fill="url(#figureFadeRamp)"/>
+      </mask>
+    </defs>
+    <g mask="url(#figureFade)">${at(-30, FIGURE_TOP, FIGURE_SCALE, figure(f))}</g>
     ${extra}
     ${sparkle(90, 180, 12)}${sparkle(470, 300, 9, { opacity: 0.7 })}${sparkle(440, 640, 14, { opacity: 0.6 })}`,
   );

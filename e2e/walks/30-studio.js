@@ -165,3 +165,130 @@ exports['studio: photo, two hairstyles, undo/redo, compare, colour and beard, re
     throw new Error(`storage holds ${names.join(', ')}`);
   }
 };
+
+/** A photo for the looks: one of the app's own portraits, cut to the given size. */
+async function photoFile(width, height) {
+  const sharp = require('sharp');
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'studio-frame-')), 'face.jpg');
+  const source = path.join(__dirname, '../../assets/images/good1.png');
+  await sharp(source).resize(width, height, { fit: 'cover' }).jpeg({ quality: 90 }).toFile(file);
+  return file;
+}
+
+async function box(page, id) {
+  const b = await byTestId(page, id).first().boundingBox();
+  if (!b) throw new Error(`${id} is not on screen`);
+  return b;
+}
+
+/** The strip of each tab starts at the same height; the picture area ends where the tabs begin. */
+async function checkFrame(page, label, shot) {
+  const area = await box(page, 'studio-picture-area');
+  const tabs = await box(page, 'tab-bar');
+  if (Math.abs(area.y + area.height - tabs.y) > 1) {
+    throw new Error(
+      `${label}: the picture ends at ${area.y + area.height}, the tabs begin at ${tabs.y}`,
+    );
+  }
+  const tops = {};
+  const labels = {};
+  for (const [tab, name, strip] of [
+    ['styles', 'Styles', 'hairstyle-grid'],
+    ['color', 'Color', 'color-strip'],
+    ['beard', 'Beard', 'beard-strip'],
+  ]) {
+    await page.getByText(name, { exact: true }).click();
+    await byTestId(page, strip).waitFor();
+    await page.waitForTimeout(400);
+    tops[tab] = (await box(page, strip)).y;
+    labels[tab] = await Promise.all(
+      ['Styles', 'Color', 'Beard'].map(async (n) => {
+        const b = await page.getByText(n, { exact: true }).boundingBox();
+        return Math.round((b.x + b.width / 2) * 10) / 10;
+      }),
+    );
+    await shot(`${label}-${tab}`);
+  }
+  if (new Set(Object.values(tops)).size !== 1) {
+    throw new Error(`${label}: the strips start at ${JSON.stringify(tops)}`);
+  }
+  // The label centres stay put (within a pixel) whichever tab is selected.
+  for (let i = 0; i < 3; i++) {
+    const centres = Object.values(labels).map((l) => l[i]);
+    if (Math.max(...centres) - Math.min(...centres) > 1) {
+      throw new Error(`${label}: tab label ${i} moves: ${JSON.stringify(labels)}`);
+    }
+  }
+  await page.getByText('Styles', { exact: true }).click();
+  await byTestId(page, 'hairstyle-grid').waitFor();
+}
+
+exports[
+  'studio frame: steady strip, picture down to the panel, two phone sizes, portrait and wide'
+] = async ({ page, appUrl, shot }) => {
+  await page.setViewportSize({ width: 412, height: 915 });
+  await returningUser(page);
+  await page.goto(appUrl);
+  await byTestId(page, 'home-page').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(2600);
+
+  await byTestId(page, 'card-studio').click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser', { timeout: 10000 }),
+    byTestId(page, 'upload-gallery').click({ timeout: 10000 }),
+  ]);
+  await chooser.setFiles(await photoFile(900, 1200));
+  await byTestId(page, 'crop-overlay').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(300);
+  await byTestId(page, 'crop-confirm').click();
+  await byTestId(page, 'hairstyle-0').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(800);
+  await checkFrame(page, 'frame-412x915-portrait', shot);
+
+  // Taller than the design: the picture area is more than its 460 design height.
+  const area = await box(page, 'studio-picture-area');
+  if (area.height < 560) throw new Error(`the picture area is only ${area.height} high`);
+
+  // The compare button shows that it is held.
+  const eye = await box(page, 'compare');
+  const opacity = () =>
+    byTestId(page, 'compare').evaluate((el) => Number(getComputedStyle(el).opacity));
+  await page.mouse.move(eye.x + eye.width / 2, eye.y + eye.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(200);
+  const held = await opacity();
+  await shot('frame-412x915-compare-held');
+  await page.mouse.up();
+  await page.waitForTimeout(200);
+  if (!(held < 1) || (await opacity()) !== 1) {
+    throw new Error(`the compare button's opacity held is ${held}`);
+  }
+
+  // A double tap on download saves once.
+  const downloads = [];
+  page.on('download', (d) => downloads.push(d.suggestedFilename()));
+  await byTestId(page, 'download').dblclick();
+  await page.waitForTimeout(1500);
+  if (downloads.length !== 1) throw new Error(`a double tap saved ${downloads.length} times`);
+
+  await page.setViewportSize({ width: 375, height: 812 });
+  await page.waitForTimeout(600);
+  await checkFrame(page, 'frame-375x812-portrait', shot);
+
+  // A double tap on the new-photo button opens one picker; a wide photo this time.
+  const choosers = [];
+  page.on('filechooser', (c) => choosers.push(c));
+  await byTestId(page, 'new-photo').dblclick();
+  await page.waitForTimeout(1000);
+  if (choosers.length !== 1) throw new Error(`a double tap opened ${choosers.length} pickers`);
+  await choosers[0].setFiles(await photoFile(1600, 900));
+  await byTestId(page, 'crop-overlay').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(300);
+  await byTestId(page, 'crop-confirm').click();
+  await byTestId(page, 'hairstyle-0').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(800);
+  await checkFrame(page, 'frame-375x812-wide', shot);
+  await page.setViewportSize({ width: 412, height: 915 });
+  await page.waitForTimeout(600);
+  await checkFrame(page, 'frame-412x915-wide', shot);
+};

@@ -7,7 +7,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, ImageBackground, StyleSheet, View } from 'react-native';
 import Svg, { Text as SvgText } from 'react-native-svg';
 
-import { colors, withOpacity } from '../ui/theme';
+import { svgFontFamily } from '../platform/svgFont';
+import { colors, fonts, withOpacity } from '../ui/theme';
 import { curves, follow, runController } from '../ui/motion';
 import { useFirstRunFlags } from './firstRunFlags';
 import { replacePage } from './navigation';
@@ -110,6 +111,7 @@ function OutlinedTitle() {
           x={TITLE_WIDTH / 2}
           y={46}
           textAnchor="middle"
+          fontFamily={fonts.app ?? svgFontFamily}
           fontSize={38}
           fontWeight="900"
           letterSpacing={3}

@@ -308,3 +308,15 @@ test('Apply before the counter has been read waits for it', async () => {
   expect(pacing.generationCount).toBe(4);
   expect(generate).toHaveBeenCalledTimes(1);
 });
+
+test('closing the screen frees its interstitial', async () => {
+  seedPreferences({ [GENERATION_COUNT_KEY]: 3 });
+  await ConsentService.initializeMobileAdsIfAllowed();
+  const screen = await openScreen();
+  const [loaded] = fakeAds('interstitial');
+  expect(loaded!.destroyed).toBe(false);
+  screen.pacing.dispose();
+  expect(loaded!.destroyed).toBe(true);
+  await jest.advanceTimersByTimeAsync(60_000);
+  expect(fakeAds('interstitial')).toHaveLength(1);
+});

@@ -21,6 +21,8 @@ export interface RewardedAds {
 export interface InterstitialAds {
   showAd(finished: () => void): Promise<unknown>;
   loadAd(): Promise<void>;
+  /** Frees the screen's ad; later events of it change nothing. */
+  dispose(): void;
 }
 
 /** The two rating prompts: the app's own dialog and the platform's in-app review. */
@@ -172,11 +174,16 @@ export class AdPacing {
     return true;
   }
 
-  /** Ends every wait without a prompt (the screen has closed). */
+  /** Ends every wait without a prompt and frees the screen's interstitial (the screen has closed). */
   dispose(): void {
     this.disposed = true;
     for (const handle of this.pendingTimers) this.timers.clearTimeout(handle);
     this.pendingTimers.clear();
+    try {
+      this.interstitial.dispose();
+    } catch (e) {
+      logError('⚠️ Could not free the interstitial ad: ', e);
+    }
   }
 
   private showRewarded(): void {

@@ -7,6 +7,9 @@ import { useAppLocalizations, type AppLocalizations } from '../l10n/app_localiza
 import { colors, withOpacity } from '../ui/theme';
 import { HAIR_LENGTHS } from './studioPrompt';
 
+/** The chips' row with the gap above it. */
+export const HAIR_LENGTH_FILTERS_HEIGHT = 40;
+
 export interface HairLengthFiltersProps {
   selectedLength: string;
   onLengthSelected: (length: string) => void;

@@ -11,6 +11,21 @@ import { GENERATION_COUNT_KEY } from '../services/adPacing';
 import { StudioView } from './ResultPageFinal';
 import { StudioController } from './studioController';
 import { defaultStudioDeps } from './studioDeps';
+import type { StudioDeps } from './studioController';
+
+// Counts the hairstyle strip's renders (the rest of the strip is the real one).
+let mockStripRenders = 0;
+jest.mock('./HairstyleGrid', () => {
+  const actual = jest.requireActual('./HairstyleGrid');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    HairstyleGrid: (props: object) => {
+      mockStripRenders += 1;
+      return createElement(actual.HairstyleGrid, props);
+    },
+  };
+});
 
 const tile = (name: string) => ({
   name,
@@ -34,7 +49,7 @@ afterEach(() => {
   clearSnackBars();
 });
 
-async function openScreen() {
+async function openScreen(over: Partial<StudioDeps> = {}) {
   const photo = await sharp({
     create: { width: 8, height: 8, channels: 3, background: { r: 1, g: 2, b: 3 } },
   })
@@ -48,6 +63,7 @@ async function openScreen() {
     createGenerator: () => ({
       swapHairWithGemini: async (_p, _prompt, onError) => onError('offline'),
     }),
+    ...over,
   });
   render(
     <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
@@ -130,4 +146,40 @@ test('a failed Apply closes the overlay and keeps the picture', async () => {
   });
   expect(screen.queryByTestId('studio-loading')).toBeNull();
   expect(screen.getByTestId('studio-picture').props.accessibilityLabel).toBe('result');
+});
+
+test('a running generation redraws the overlay, not the strip', async () => {
+  let reply = () => {};
+  await openScreen({
+    createGenerator: () => ({
+      swapHairWithGemini: (_p, _prompt, onError) =>
+        new Promise<void>((resolve) => {
+          reply = () => resolve(onError('offline'));
+        }),
+    }),
+  });
+  fireEvent.press(screen.getByText('Bob'));
+  jest.useFakeTimers();
+  try {
+    await act(async () => {
+      fireEvent.press(screen.getByText('Apply'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByTestId('studio-loading')).toBeTruthy();
+    const before = mockStripRenders;
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(3000); // 30 progress ticks
+    });
+    expect(controller.progressValue.get()).toBeGreaterThan(0.5);
+    expect(mockStripRenders - before).toBe(0);
+
+    await act(async () => {
+      reply();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.queryByTestId('studio-loading')).toBeNull();
+    expect(mockStripRenders - before).toBeLessThanOrEqual(2);
+  } finally {
+    jest.useRealTimers();
+  }
 });

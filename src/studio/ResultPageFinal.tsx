@@ -3,18 +3,13 @@
 // this file draws it and forwards the taps.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type ViewStyle,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { LiveLoadingOverlay } from '../ui/LoadingOverlay';
+import { HistoryButton, RoundButton } from '../ui/TryOnButtons';
+import { pictureFit, TRY_ON_TAB_BAR_COLLAPSED_HEIGHT, tryOnLayout } from '../ui/tryOnLayout';
 import type { ScreenProps } from '../app/routes';
 import { showSnackBar } from '../ui/snackBar';
 import { cropImage } from '../intake/cropImage';
@@ -22,8 +17,8 @@ import { pickGalleryImage } from '../intake/pickGalleryImage';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { files } from '../platform/files';
 import { useLayout } from '../ui/layout';
-import { colors, withOpacity } from '../ui/theme';
-import { HairLengthFilters } from './HairLengthFilters';
+import { colors, fonts, withOpacity } from '../ui/theme';
+import { HAIR_LENGTH_FILTERS_HEIGHT, HairLengthFilters } from './HairLengthFilters';
 import { HairstyleGrid, hairstyleStripHeight, type HairstyleCatalogue } from './HairstyleGrid';
 import { ItemStrip } from './ItemStrip';
 import { bytesToDataUri } from '../ui/pictureUri';
@@ -43,9 +38,8 @@ const icons = {
   ad: require('../../assets/images/ad_icon.png'),
 };
 
-const PANEL_HEIGHT = 240;
-// The tablet strip is 50 higher; the panel grows with it so Apply stays clear of the tiles.
-const TABLET_EXTRA = 50;
+// Every tab's strip starts where the hairstyle strip does, below the length chips' row.
+const STRIP_TOP = HAIR_LENGTH_FILTERS_HEIGHT + 6;
 
 /** The route: makes the screen's controller for the photo and closes it with the screen. */
 export function ResultPageFinal({ route, navigation }: ScreenProps<'Studio'>) {
@@ -71,7 +65,9 @@ export interface StudioViewProps {
 export function StudioView({ controller, catalogue, navigation }: StudioViewProps) {
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const l10n = useAppLocalizations();
-  const { isTablet, width } = useLayout();
+  const { isTablet, width, height } = useLayout();
+  const insets = useSafeAreaInsets();
+  const frame = tryOnLayout({ window: { width, height }, insets, isTablet });
   const picture = usePictureUri(state);
   // The picture fills the area's height; a wide one is cut at the sides.
   const [aspect, setAspect] = useState<number | null>(null);
@@ -83,12 +79,15 @@ export function StudioView({ controller, catalogue, navigation }: StudioViewProp
     if (await controller.download()) showSnackBar(l10n.imageSavedToGallery);
   };
 
-  const areaHeight = isTablet ? 1200 : 460;
-  const panelHeight = PANEL_HEIGHT + (isTablet ? TABLET_EXTRA : 0);
+  const areaHeight = frame.pictureHeight;
+  const panelHeight = frame.panelHeight;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <View style={styles.fill}>
-        <View style={[styles.area, { marginTop: 50, height: areaHeight }]}>
+        <View
+          style={[styles.area, { marginTop: frame.pictureTop, height: areaHeight }]}
+          testID="studio-picture-area"
+        >
           {picture ? (
             <Image
               source={{ uri: picture }}
@@ -96,13 +95,7 @@ export function StudioView({ controller, catalogue, navigation }: StudioViewProp
               onLoad={(e) => setAspect(e.source.width / Math.max(1, e.source.height))}
               style={
                 aspect
-                  ? {
-                      position: 'absolute',
-                      top: 0,
-                      height: areaHeight,
-                      width: areaHeight * aspect,
-                      left: (width - areaHeight * aspect) / 2,
-                    }
+                  ? { position: 'absolute', ...pictureFit(width, areaHeight, aspect) }
                   : StyleSheet.absoluteFill
               }
               testID="studio-picture"
@@ -113,7 +106,7 @@ export function StudioView({ controller, catalogue, navigation }: StudioViewProp
             testID="new-photo"
             size={isTablet ? 46 : 40}
             tint={withOpacity(colors.black, 0.4)}
-            style={{ top: 10, right: 10 }}
+            style={[styles.onPicture, { top: 10, right: 10 }]}
             onPress={pickNewImage}
           >
             <Image source={icons.camera} style={styles.camera} />
@@ -137,7 +130,7 @@ export function StudioView({ controller, catalogue, navigation }: StudioViewProp
               testID="compare"
               size={isTablet ? 50 : 44}
               tint={withOpacity(colors.white, 0.4)}
-              style={{ right: 16, bottom: isTablet ? 80 : 100 }}
+              style={[styles.onPicture, { right: 16, bottom: isTablet ? 80 : 100 }]}
               onPressIn={() => controller.setShowOriginal(true)}
               onPressOut={() => controller.setShowOriginal(false)}
             >
@@ -180,7 +173,12 @@ export function StudioView({ controller, catalogue, navigation }: StudioViewProp
         </View>
       </View>
 
-      <TabBar state={state} controller={controller} bottom={panelHeight} />
+      <TabBar
+        state={state}
+        controller={controller}
+        bottom={panelHeight}
+        height={frame.tabBarHeight}
+      />
 
       <View style={[styles.panel, { height: panelHeight }]}>
         {state.selectedTab === TabKey.styles ? (
@@ -201,7 +199,7 @@ export function StudioView({ controller, catalogue, navigation }: StudioViewProp
             </View>
           </>
         ) : (
-          <View style={styles.fill}>
+          <View style={[styles.fill, { paddingTop: STRIP_TOP }]}>
             {state.selectedTab === TabKey.color ? (
               <ItemStrip
                 testID="color-strip"
@@ -246,7 +244,7 @@ export function StudioView({ controller, catalogue, navigation }: StudioViewProp
 
       {state.isLoading ? (
         <View style={StyleSheet.absoluteFill} testID="studio-loading">
-          <LoadingOverlay progress={state.progress} />
+          <LiveLoadingOverlay value={controller.progressValue} />
         </View>
       ) : null}
     </SafeAreaView>
@@ -257,10 +255,12 @@ function TabBar({
   state,
   controller,
   bottom,
+  height,
 }: {
   state: StudioState;
   controller: StudioController;
   bottom: number;
+  height: number;
 }) {
   const l10n = useAppLocalizations();
   const labels: Record<TabKey, string> = {
@@ -272,7 +272,10 @@ function TabBar({
     <Pressable
       testID="tab-bar"
       onPress={() => controller.toggleTabs()}
-      style={[styles.tabBar, { bottom, height: state.tabsExpanded ? 50 : 20 }]}
+      style={[
+        styles.tabBar,
+        { bottom, height: state.tabsExpanded ? height : TRY_ON_TAB_BAR_COLLAPSED_HEIGHT },
+      ]}
     >
       <View style={styles.pill} />
       {state.tabsExpanded ? (
@@ -285,6 +288,7 @@ function TabBar({
                 testID={`tab-${tab}`}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => controller.selectTab(tab)}
                 style={styles.tab}
               >
@@ -297,70 +301,6 @@ function TabBar({
           })}
         </View>
       ) : null}
-    </Pressable>
-  );
-}
-
-function RoundButton({
-  size,
-  tint,
-  style,
-  children,
-  testID,
-  onPress,
-  onPressIn,
-  onPressOut,
-}: {
-  size: number;
-  tint: string;
-  style: object;
-  children: ReactNode;
-  testID: string;
-  onPress?: () => void;
-  onPressIn?: () => void;
-  onPressOut?: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      onPressIn={onPressIn}
-      onPressOut={onPressOut}
-      style={[
-        styles.round,
-        { width: size, height: size, borderRadius: size / 4, backgroundColor: tint },
-        style,
-      ]}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
-/** Undo or redo: dimmed, and doing nothing, while there is no step that way. */
-function HistoryButton({
-  testID,
-  icon,
-  enabled,
-  onPress,
-  style,
-}: {
-  testID: string;
-  icon: ImageSourcePropType;
-  enabled: boolean;
-  onPress: () => void;
-  style?: ViewStyle;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      onPress={() => enabled && onPress()}
-      style={style}
-    >
-      <Image source={icon} style={[styles.history, !enabled && styles.disabled]} />
     </Pressable>
   );
 }
@@ -394,7 +334,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   area: { overflow: 'hidden' },
-  round: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  onPicture: { position: 'absolute' },
   camera: { width: 12, height: 12 },
   gender: { position: 'absolute', left: 16, width: 75, height: 40 },
   genderPicture: { width: 75, height: 40 },
@@ -409,8 +349,6 @@ const styles = StyleSheet.create({
   },
   back: { width: 32, height: 32 },
   topActions: { flexDirection: 'row', alignItems: 'center' },
-  history: { width: 22, height: 22 },
-  disabled: { opacity: 0.35 },
   download: { width: 24, height: 24 },
   tabBar: {
     position: 'absolute',
@@ -426,9 +364,11 @@ const styles = StyleSheet.create({
     marginTop: 6,
     backgroundColor: withOpacity(colors.white, 0.5),
   },
-  tabs: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-evenly' },
-  tab: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  tabText: { fontSize: 16 },
+  tabs: { flex: 1, alignSelf: 'stretch', flexDirection: 'row' },
+  // Equal cells: a label's centre never depends on the width of any label, so the semi-bold
+  // selection moves nothing.
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 16, fontFamily: fonts.app, textAlign: 'center' },
   tabOn: { color: colors.white, fontWeight: '600' },
   tabOff: { color: '#9E9E9E', fontWeight: '400' },
   underline: { width: 60, height: 2, marginTop: 4, backgroundColor: colors.white },

@@ -10,6 +10,7 @@ import { haptics } from '../platform/haptics';
 import { HairstyleStudioSessionService as session } from '../services/sessionServices';
 import { GENERATION_COUNT_KEY } from '../services/adPacing';
 import { saveImageToGallery } from '../services/saveImageToGallery';
+import { TAP_BURST_QUIET_MS } from '../lib/tapBurst';
 import { StudioController, type StudioDeps, type StudioRecorder } from './studioController';
 import { studioColorPrompt, TabKey, type StudioItem } from './studioPrompt';
 
@@ -386,20 +387,81 @@ describe('failures', () => {
     expect(preferencesSnapshot()[GENERATION_COUNT_KEY]).toBeUndefined();
   });
 
-  test('a result that is no image is recorded but not kept; the same choice asks again', async () => {
+  test('a result that is no image is neither recorded, kept nor counted; the same choice asks again', async () => {
     const original = await homeSession();
     const c = await openStudio(original);
     gen.replies.push({ bytes: new TextEncoder().encode('not an image') });
     chooseHairstyle(c);
     await c.apply();
     expect(c.getState().isLoading).toBe(false);
-    expect(rec.records).toHaveLength(1);
+    expect(rec.records).toHaveLength(0);
     expect(same(c.getState().resultBytes, photo)).toBe(true);
     expect((await session.getSession())!.historyPaths).toHaveLength(1);
+    expect(preferencesSnapshot()[GENERATION_COUNT_KEY]).toBeUndefined();
 
     await c.apply();
     expect(gen.calls).toHaveLength(2);
+    expect(rec.records).toHaveLength(1);
     expect((await session.getSession())!.historyPaths).toHaveLength(2);
+  });
+
+  test('a record that hangs holds the result 5 s at most; it goes on and its outcome is logged', async () => {
+    const original = await homeSession();
+    let finishRecord = (_e?: Error) => {};
+    const held: StudioRecorder = {
+      saveGeneratedImage: (args) => {
+        rec.records.push(args);
+        return new Promise<void>((resolve, reject) => {
+          finishRecord = (e) => (e ? reject(e) : resolve());
+        });
+      },
+    };
+    const c = await openStudio(original, { recorder: held });
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      chooseHairstyle(c);
+      const applied = c.apply();
+      while (rec.records.length === 0) await new Promise((r) => setImmediate(r));
+      await jest.advanceTimersByTimeAsync(4_990);
+      expect(c.getState().isLoading).toBe(true);
+      expect((await session.getSession())!.historyPaths).toHaveLength(1);
+
+      await jest.advanceTimersByTimeAsync(10);
+      await applied;
+      expect(c.getState().isLoading).toBe(false);
+      expect(same(c.getState().resultBytes, rec.records[0]!.resultImage)).toBe(true);
+      expect((await session.getSession())!.historyPaths).toHaveLength(2);
+      expect(preferencesSnapshot()[GENERATION_COUNT_KEY]).toBe(1);
+      expect(logs.lines.some((l) => l.includes('Firebase'))).toBe(false);
+
+      finishRecord(new Error('storage unreachable'));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(logs.lines).toContain('⚠️ Failed to save to Firebase: storage unreachable');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a quick record is waited for: the result follows it', async () => {
+    const original = await homeSession();
+    const order: string[] = [];
+    const c = await openStudio(original, {
+      recorder: {
+        saveGeneratedImage: async () => {
+          await new Promise((r) => setTimeout(r, 30));
+          order.push('recorded');
+        },
+      },
+    });
+    gen.replies.push({ bytes: results[3]! });
+    c.subscribe(() => {
+      if (same(c.getState().resultBytes, results[3]!) && !order.includes('shown')) {
+        order.push('shown');
+      }
+    });
+    chooseHairstyle(c);
+    await c.apply();
+    expect(order).toEqual(['recorded', 'shown']);
   });
 
   test('a failed recording is logged and the result shown as usual', async () => {
@@ -531,6 +593,25 @@ describe('history and the new photo', () => {
     expect(gen.calls[1]!.photo).toBe(record.originalImagePath);
   });
 
+  test('a double tap on the new-photo button opens one picker', async () => {
+    const original = await homeSession();
+    const c = await openStudio(original);
+    let choose = (_path: string | null) => {};
+    const pick = jest.fn(() => new Promise<string | null>((r) => (choose = r)));
+    const first = c.pickNewImage(pick, async () => null);
+    await c.pickNewImage(pick, async () => null);
+    choose(null);
+    await first;
+    await c.pickNewImage(pick, async () => null);
+    expect(pick).toHaveBeenCalledTimes(1);
+
+    await new Promise((r) => setTimeout(r, TAP_BURST_QUIET_MS));
+    const later = c.pickNewImage(pick, async () => null);
+    choose(null);
+    await later;
+    expect(pick).toHaveBeenCalledTimes(2);
+  });
+
   type Step = () => Promise<string | null>;
   test.each<[string, Step, Step]>([
     ['nothing picked', async () => null, async () => '/tmp/x.png'],
@@ -563,6 +644,7 @@ describe('download', () => {
     const original = await homeSession();
     const c = await openStudio(original);
     await expect(c.download()).resolves.toBe(true);
+    await new Promise((r) => setTimeout(r, TAP_BURST_QUIET_MS));
     await expect(c.download()).resolves.toBe(true);
     const saved = albumControl.callsOf('saveToAlbum');
     expect(saved).toHaveLength(2);
@@ -579,6 +661,15 @@ describe('download', () => {
     open.push(c);
     await expect(c.download()).resolves.toBe(true);
     expect(albumControl.callsOf('saveToAlbum')).toEqual([['/tmp/page.png', 'HairStyle']]);
+  });
+
+  test('a double tap saves once', async () => {
+    const original = await homeSession();
+    const c = await openStudio(original);
+    const taps = [c.download(), c.download()];
+    await expect(Promise.all(taps)).resolves.toEqual([true, false]);
+    await expect(c.download()).resolves.toBe(false); // right after: still the same burst
+    expect(albumControl.callsOf('saveToAlbum')).toHaveLength(1);
   });
 
   test('refused access: false (no snack bar)', async () => {

@@ -2,8 +2,10 @@
 // the choices of the three tabs, Apply (kept result, session result or a new generation from
 // the session's original photo), undo and redo, a new photo and the download. The screen
 // subscribes to the state and forwards taps; the ports come in through `StudioDeps`.
-import { SimulatedProgress, type ProgressTimers } from '../ui/simulatedProgress';
+import { ProgressValue, SimulatedProgress, type ProgressTimers } from '../ui/simulatedProgress';
 import { log, logError } from '../lib/log';
+import { TapBurst } from '../lib/tapBurst';
+import { waitForRecord } from '../services/recordWait';
 import type { FileStore, Haptics, ImageCodec } from '../platform/ports';
 import type { SessionPosition } from '../services/sessionStore';
 import type { HairstyleCatalogue } from './HairstyleGrid';
@@ -24,7 +26,6 @@ export interface StudioState extends StudioChoices {
   genderFilter: GenderFilter;
   gridGender: GridGender;
   isLoading: boolean;
-  progress: number;
   /** The picture shown as the result; none until the session start has read one. */
   resultBytes: Uint8Array | null;
   /** The session's original photo: the input of every generation. */
@@ -105,7 +106,11 @@ export class StudioController {
   private readonly listeners = new Set<() => void>();
   private readonly memoryCache = new Map<string, Uint8Array>();
   private readonly progress: SimulatedProgress;
+  /** The generation's progress: only the overlay listens, so a tick redraws nothing else. */
+  readonly progressValue = new ProgressValue();
   readonly pacing: AdPacing;
+  private readonly newPhotoTaps = new TapBurst();
+  private readonly downloadTaps = new TapBurst();
   private mounted = true;
 
   constructor(
@@ -125,7 +130,6 @@ export class StudioController {
       hairColors: [],
       beardStyles: [],
       isLoading: false,
-      progress: 0,
       resultBytes: null,
       currentFile: pagePhoto,
       showOriginal: false,
@@ -134,10 +138,9 @@ export class StudioController {
       canRedo: false,
       showsAdMarker: false,
     };
-    this.progress = new SimulatedProgress(
-      (progress) => this.setState({ progress }),
-      deps.progressTimers,
-    );
+    this.progress = new SimulatedProgress((value) => {
+      if (this.mounted) this.progressValue.set(value);
+    }, deps.progressTimers);
     this.pacing = new AdPacing({
       ...deps.pacing,
       rating: deps.rating,
@@ -334,29 +337,33 @@ export class StudioController {
   ): Promise<void> {
     const { files, session } = this.deps;
     try {
+      // Only a picture is recorded, kept and counted; anything else leaves the screen as it was.
+      if (!(await this.decodes(result))) return;
       let inputImage: Uint8Array | null = null;
       try {
         inputImage = await files.readBytes(run.input);
       } catch (e) {
         logError('⚠️ Could not read input image bytes: ', e);
       }
-      try {
-        await this.deps.recorder.saveGeneratedImage({
-          metadata: generationMetadata(run.choices, run.prompt),
-          resultImage: result,
-          inputImage,
-          modelName: MODEL_NAME,
-          userId: this.deps.userId(),
-          startTime: run.startTime,
-          failedAttempts: [],
-        });
-        log('✅ Image successfully saved to Firebase');
-      } catch (e) {
-        logError('⚠️ Failed to save to Firebase: ', e);
-      }
+      const record = Promise.resolve()
+        .then(() =>
+          this.deps.recorder.saveGeneratedImage({
+            metadata: generationMetadata(run.choices, run.prompt),
+            resultImage: result,
+            inputImage,
+            modelName: MODEL_NAME,
+            userId: this.deps.userId(),
+            startTime: run.startTime,
+            failedAttempts: [],
+          }),
+        )
+        .then(
+          () => log('✅ Image successfully saved to Firebase'),
+          (e: unknown) => logError('⚠️ Failed to save to Firebase: ', e),
+        );
+      // The record comes first, but a record that cannot be written does not hold the screen.
+      await waitForRecord(record);
 
-      // Kept only once it decodes, so a failed result can be applied again.
-      if (!(await this.decodes(result))) return;
       if (!this.mounted) return;
       this.memoryCache.set(run.key, result);
 
@@ -423,7 +430,14 @@ export class StudioController {
   // ---- new photo and download ------------------------------------------------------------
 
   /** Replaces the session with a newly picked and cropped photo; the choices stay. */
-  async pickNewImage(
+  pickNewImage(
+    pick: () => Promise<string | null>,
+    crop: (path: string) => Promise<string | null>,
+  ): Promise<void> {
+    return this.newPhotoTaps.run(() => this.replacePhoto(pick, crop), undefined);
+  }
+
+  private async replacePhoto(
     pick: () => Promise<string | null>,
     crop: (path: string) => Promise<string | null>,
   ): Promise<void> {
@@ -448,7 +462,11 @@ export class StudioController {
   }
 
   /** Saves the shown result (or the original) to the gallery; true when it was stored. */
-  async download(): Promise<boolean> {
+  download(): Promise<boolean> {
+    return this.downloadTaps.run(() => this.saveShown(), false);
+  }
+
+  private async saveShown(): Promise<boolean> {
     const { files } = this.deps;
     try {
       const bytes = this.state.resultBytes;

@@ -246,3 +246,58 @@ test('a second show while the ad is on screen ends at once and leaves the first 
   await jest.advanceTimersByTimeAsync(3000);
   expect(first).toHaveBeenCalledTimes(1);
 });
+
+describe('dispose', () => {
+  test('frees the loaded ad; nothing loads again and a show ends at once', async () => {
+    const service = await loadedService();
+    const held = fakeAds('interstitial')[0]!;
+    service.dispose();
+    expect(held.destroyed).toBe(true);
+    expect(service.interstitialAd).toBeNull();
+    expect(service.isAdReady).toBe(false);
+    const finished = jest.fn();
+    await expect(service.showAd(finished)).resolves.toBe(false);
+    await service.loadAd();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(finished).toHaveBeenCalledTimes(1);
+    expect(loadRequests('interstitial')).toBe(1);
+    expect(held.showCalls).toBe(0);
+  });
+
+  test('an ad still loading is freed, and its late answer holds nothing', async () => {
+    await ConsentService.initializeMobileAdsIfAllowed();
+    scriptNextLoad('interstitial', { result: 'pending' });
+    const service = new InterstitialAdService();
+    await service.loadAd();
+    const loading = fakeAds('interstitial')[0]!;
+    // An SDK whose release lets one event through still ends with the ad freed, not held.
+    const destroy = loading.destroy.bind(loading);
+    let releases = 0;
+    loading.destroy = () => {
+      releases += 1;
+    };
+    service.dispose();
+    loading.emit({ type: 'loaded' });
+    expect(service.interstitialAd).toBeNull();
+    expect(service.isAdReady).toBe(false);
+    expect(releases).toBe(2);
+    destroy();
+  });
+
+  test('an ad on screen is freed when its show ends, and no next ad loads', async () => {
+    const service = await loadedService();
+    const shown = fakeAds('interstitial')[0]!;
+    scriptNextShow('interstitial', {
+      result: 'resolve',
+      events: [{ event: { type: 'showed' } }, { event: { type: 'dismissed' }, afterMs: 3000 }],
+    });
+    const finished = jest.fn();
+    await service.showAd(finished);
+    service.dispose();
+    expect(shown.destroyed).toBe(false);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(shown.destroyed).toBe(true);
+    expect(finished).toHaveBeenCalledTimes(1);
+    expect(loadRequests('interstitial')).toBe(1);
+  });
+});

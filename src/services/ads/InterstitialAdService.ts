@@ -15,6 +15,9 @@ export class InterstitialAdService {
   /** Each ad has one set of full-screen handlers; attaching new ones replaces them. */
   private readonly detachers = new WeakMap<FullScreenAd, () => void>();
   private onScreen: FullScreenAd | null = null;
+  /** Ads asked for and not yet answered: freed with the service. */
+  private readonly loading = new Set<FullScreenAd>();
+  private disposed = false;
 
   constructor(deps: Partial<AdDeps> = {}) {
     this.deps = adDeps(deps);
@@ -23,6 +26,7 @@ export class InterstitialAdService {
 
   /** Completes once the load request has been handed to the SDK. */
   async loadAd(): Promise<void> {
+    if (this.disposed) return;
     if (!this.adsAllowed()) {
       log('⚠️ Ads not allowed yet, interstitial ad not loaded');
       return;
@@ -31,7 +35,14 @@ export class InterstitialAdService {
     try {
       const created = this.deps.sdk.createAd('interstitial', this.deps.units.interstitial);
       ad = created;
+      this.loading.add(created);
       const stop = created.addListener((event) => {
+        if (event.type === 'loaded' || event.type === 'loadFailed') this.loading.delete(created);
+        if (this.disposed) {
+          stop();
+          created.destroy();
+          return;
+        }
         if (event.type === 'loaded') {
           stop();
           log('✅ Interstitial ad loaded successfully');
@@ -50,6 +61,7 @@ export class InterstitialAdService {
       });
       created.load();
     } catch (e) {
+      if (ad) this.loading.delete(ad);
       ad?.destroy();
       logError('❌ Error loading interstitial ad: ', e);
     }
@@ -63,6 +75,10 @@ export class InterstitialAdService {
   async showAd(finished: () => void): Promise<boolean> {
     const finish = once(finished, '❌ Error in interstitial ad callback: ');
     const ad = this.interstitialAd;
+    if (this.disposed) {
+      finish();
+      return false;
+    }
     // An ad already on screen cannot be shown a second time.
     if (!this.adsAllowed() || !this.isAdReady || !ad || this.onScreen === ad) {
       log('⚠️ Interstitial ad is not ready yet');
@@ -97,6 +113,24 @@ export class InterstitialAdService {
       }
       finish();
       return false;
+    }
+  }
+
+  /**
+   * The screen has closed: its ad and the ads still loading are freed with their listeners, and
+   * nothing loads again. An ad on screen is freed when its show ends, as usual.
+   */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const ad of this.loading) ad.destroy();
+    this.loading.clear();
+    const held = this.interstitialAd;
+    this.interstitialAd = null;
+    this.isAdReady = false;
+    if (held && held !== this.onScreen) {
+      this.detachers.get(held)?.();
+      held.destroy();
     }
   }
 
