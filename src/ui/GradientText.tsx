@@ -5,6 +5,7 @@ import { useId, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
+import { svgFontFamily } from '../platform/svgFont';
 import { fonts } from './theme';
 
 export interface GradientTextProps {
@@ -78,7 +79,7 @@ export function GradientText({
               y={i * lineHeight + fontSize}
               fontSize={fontSize}
               fontWeight={fontWeight}
-              fontFamily={fonts.app ?? 'sans-serif'}
+              fontFamily={fonts.app ?? svgFontFamily}
               textAnchor="middle"
               fill={`url(#${id})`}
             >
