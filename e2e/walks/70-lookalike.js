@@ -174,13 +174,19 @@ exports['a reply fenced with a capital JSON tag shows the red notice'] = async (
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
       route: 'chat',
+      // Held a little, so the progress view can be seen.
       reply: {
+        delayMs: 2500,
         status: 200,
         body: { choices: [{ index: 0, message: { role: 'assistant', content } }] },
       },
     }),
   });
   await byTestId(page, 'process-image').last().click();
+  await byTestId(page, 'loading-overlay').last().waitFor({ timeout: 5000 });
+  await page.getByText('Preparing your hairstyle...').waitFor();
+  await page.waitForTimeout(1200);
+  await shot('lookalike-en-notice-0-progress');
   await byTestId(page, 'snack-bar').last().waitFor({ timeout: 15000 });
   const text = await byTestId(page, 'snack-bar').last().innerText();
   if (text !== 'Failed to analyze image. Please try again.') throw new Error(`notice: ${text}`);
