@@ -1,6 +1,6 @@
 // An ancestry reading: the heritage title, the ethnic breakdown, the regions, the DNA journey,
 // the cultural heritage and famous people of the same heritage with their portraits.
-import { Fragment } from 'react';
+import { Fragment, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
@@ -40,7 +40,8 @@ const CULTURE_HEADINGS: Record<CultureKey, (t: AppLocalizations) => string> = {
 
 export function AncestryResultPage({ navigation, route }: ScreenProps<'AncestryResult'>) {
   const l10n = useAppLocalizations();
-  const reading = readingFor(route.params?.readingId);
+  // Taken once: the page keeps its reading for as long as it is open.
+  const [reading] = useState(() => readingFor(route.params?.readingId));
   const result = reading?.result ?? {};
   // The lookup starts before the entrance, as the page opens.
   const portraits = usePortraits(async (lookup) => {

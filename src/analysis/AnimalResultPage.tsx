@@ -1,6 +1,7 @@
 // An animal-twin reading: the spirit animal, the personality bars, the top animal matches,
 // the traits and the personality analysis. It makes no request of its own.
 import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
@@ -88,7 +89,8 @@ function CategoryBar({ label, value }: { label: string; value: number }) {
 
 export function AnimalResultPage({ navigation, route }: ScreenProps<'AnimalResult'>) {
   const l10n = useAppLocalizations();
-  const reading = readingFor(route.params?.readingId);
+  // Taken once: the page keeps its reading for as long as it is open.
+  const [reading] = useState(() => readingFor(route.params?.readingId));
   const entrance = useStagedEntrance();
   const view = readAnimal(reading?.result ?? {});
 

@@ -1,5 +1,6 @@
 // A celebrity look-alike reading: the face type, the description, the top matches with their
 // portraits and rings, and the face analysis. Every section shows whatever the reply holds.
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
@@ -23,7 +24,8 @@ import { usePortraits } from './usePortraits';
 
 export function CelebrityResultPage({ navigation, route }: ScreenProps<'CelebrityResult'>) {
   const l10n = useAppLocalizations();
-  const reading = readingFor(route.params?.readingId);
+  // Taken once: the page keeps its reading for as long as it is open.
+  const [reading] = useState(() => readingFor(route.params?.readingId));
   const result = reading?.result ?? {};
   // The lookup starts before the entrance, as the page opens.
   const portraits = usePortraits(async (lookup) => {

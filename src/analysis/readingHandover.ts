@@ -8,8 +8,8 @@ export interface HandedReading {
   imagePath: string;
 }
 
-// The last few readings stay, so a page that mounts again (or twice in development) still
-// finds its own; older ones go.
+// A page takes its reading once, when it opens. The last few stay, so a page that mounts
+// again (or twice in development) still finds its own; older ones go.
 const KEPT = 8;
 const readings = new Map<string, HandedReading>();
 let counter = 0;
