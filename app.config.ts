@@ -16,6 +16,8 @@ const config: ExpoConfig = {
     package: 'com.velura.hairstyles',
     versionCode: 959,
     predictiveBackGestureEnabled: false,
+    // Added by a library's manifest; the app never draws over other apps.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },
   web: {
     bundler: 'metro',

@@ -20,6 +20,23 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'public/*', 'shots/*', 'coverage/*'],
   },
   {
+    // The package root registers every icon family, so all their fonts ship in both builds.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the family's own module, e.g. '@expo/vector-icons/MaterialIcons'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Jest-only fakes may read fixtures from disk.
     files: ['src/platform/fakes/**', 'src/platform/fixtures/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -15,7 +15,7 @@ module.exports = {
   ...base,
   preset: 'jest-expo/web',
   testEnvironment: 'jsdom',
-  // setup.web.js first: it polyfills what reanimated reads at import time.
+  // setup.web.js first: its polyfills must exist before any module reads them at import time.
   setupFiles: ['<rootDir>/jest/setup.web.js', '<rootDir>/jest/setup.js'],
   testMatch: ['**/*.web.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/dist'],

@@ -7,11 +7,19 @@ const path = require('node:path');
 const { chromium } = require('playwright-core');
 
 const { startLocalServicesProcess } = require('../scripts/local-services-process');
+const { answerAnalytics } = require('./analytics');
 const { startServer } = require('./serve');
 
 const root = path.join(__dirname, '..');
 const outDir = path.join(root, 'dist-e2e');
 const shotsDir = process.env.SHOTS ?? path.join(root, 'shots');
+// The walks' build starts the analytics SDK; its requests never leave the machine: every page
+// gets an answer like the vendor's, and a walk may route them itself to look at them.
+const ANALYTICS_SETTINGS = {
+  EXPO_PUBLIC_ANALYTICS_APP_ID: 'e2e-analytics-app',
+  EXPO_PUBLIC_ANALYTICS_APP_KEY: 'e2e-analytics-key',
+};
+const ANALYTICS_HOST = /^https:\/\/web-platform\.bytebrew\.io\//;
 
 function findChromium() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
@@ -27,7 +35,13 @@ function exportWeb(settings) {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...settings, EXPO_PUBLIC_E2E_HOOKS: '1', CI: '1' },
+    env: {
+      ...process.env,
+      ...settings,
+      ...ANALYTICS_SETTINGS,
+      EXPO_PUBLIC_E2E_HOOKS: '1',
+      CI: '1',
+    },
   });
   const jsDir = path.join(outDir, '_expo/static/js/web');
   const bundle = fs.readdirSync(jsDir).map((f) => fs.readFileSync(path.join(jsDir, f), 'utf8'));
@@ -69,6 +83,7 @@ async function main() {
       const walk = require(path.join(__dirname, 'walks', file));
       for (const [name, fn] of Object.entries(walk)) {
         const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+        await context.route(ANALYTICS_HOST, (route) => answerAnalytics(route));
         const page = await context.newPage();
         const problems = [];
         page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
@@ -78,7 +93,7 @@ async function main() {
           await fn({
             page,
             appUrl,
-            settings,
+            settings: { ...settings, ...ANALYTICS_SETTINGS },
             shot: (n) => page.screenshot({ path: path.join(shotsDir, `${n}.png`) }),
           });
           if (problems.length) throw new Error(problems.join('\n'));

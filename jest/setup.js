@@ -27,14 +27,33 @@ jest.mock('expo-media-library', () => ({
   Asset: { create: jest.fn(async () => ({ id: 'asset' })) },
 }));
 
+// expo-crypto's native module is absent under Jest (and jsdom lacks Web Crypto's digest): the
+// same digests and random bytes from Node's crypto.
+jest.mock('expo-crypto', () => {
+  const nodeCrypto = require('node:crypto');
+  const types = jest.requireActual('expo-crypto/build/Crypto.types');
+  const nodeAlgorithm = {
+    'SHA-1': 'sha1',
+    'SHA-256': 'sha256',
+    'SHA-384': 'sha384',
+    'SHA-512': 'sha512',
+    MD5: 'md5',
+  };
+  return {
+    ...types,
+    digestStringAsync: jest.fn(async (algorithm, data, options = { encoding: 'hex' }) =>
+      nodeCrypto.createHash(nodeAlgorithm[algorithm]).update(data, 'utf8').digest(options.encoding),
+    ),
+    getRandomValues: jest.fn((array) => nodeCrypto.webcrypto.getRandomValues(array)),
+    getRandomBytes: jest.fn((n) => new Uint8Array(nodeCrypto.randomBytes(n))),
+    randomUUID: jest.fn(() => nodeCrypto.randomUUID()),
+  };
+});
+
 // AsyncStorage: in-memory mock shipped by the package.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-
-// Reanimated 4 runs on react-native-worklets, whose native part is absent under Jest:
-// use the mock that worklets ships (reanimated itself then runs its JS implementation).
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 // react-native-google-mobile-ads looks up its TurboModules at import time and ships no
 // Jest mock: stand in for the parts the app's ads port uses. Ads made by createForAdRequest
@@ -107,9 +126,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-
-// Reanimated's Jest helpers (toHaveAnimatedStyle, frame timing).
-require('react-native-reanimated').setUpTests();
 
 // Real HTTP for tests that talk to the local stand-ins (see jest/env.js).
 if (globalThis.__nodeFetch) {

@@ -1,5 +1,7 @@
 // ML hair-recolouring stand-in: a multipart POST to /v1/apply-makeup, answered with
 // {"image_b64": …} holding the photo with its upper part blended towards "hair_col".
+import { createHash } from 'node:crypto';
+
 import busboy from 'busboy';
 
 import type { Handled, Handler, ServiceRequest } from './http';
@@ -107,6 +109,7 @@ export function recolorHandler(): Handler {
               filename: p.filename,
               contentType: p.contentType,
               bytes: p.bytes.length,
+              sha256: createHash('sha256').update(p.bytes).digest('hex'),
             },
       ),
       details: image ? { image } : undefined,

@@ -13,11 +13,7 @@ const root = path.join(__dirname, '..');
 const probeDir = path.join(root, 'dist-probe');
 const probeFile = path.join(probeDir, 'platform-probe.js');
 // These cannot be bundled for the browser (native-only components or modules).
-const NATIVE_ONLY_PACKAGES = [
-  'react-native-google-mobile-ads',
-  'expo-media-library',
-  'react-native-pager-view',
-];
+const NATIVE_ONLY_PACKAGES = ['react-native-google-mobile-ads', 'expo-media-library'];
 
 function sourceFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

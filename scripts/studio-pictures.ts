@@ -77,6 +77,17 @@ const pictures: Record<string, string> = {
     24,
     `<path d="M12 3.5v11.5M7 10.5l5 5 5-5M4 17.5v1.5A2 2 0 0 0 6 21h12a2 2 0 0 0 2-2v-1.5" ${stroke(2.1)}/>`,
   ),
+  // The try-on panels' title picture: a head whose hair runs through the accent colours.
+  'colorGirl.png': icon(
+    30,
+    30,
+    `<defs>${linearGradient('cg', [1, 1], [C.purple, C.pink, C.coral])}</defs>
+     <circle cx="15" cy="15" r="15" fill="#FFFFFF" fill-opacity="0.08"/>
+     <path d="M7.5 16C6.5 7 23.5 7 22.5 16L24 25C21 26.5 19 24 18.5 20H11.5C11 24 9 26.5 6 25Z" fill="url(#cg)"/>
+     <ellipse cx="15" cy="15.5" rx="5.2" ry="6" fill="#F1C6A6"/>
+     <path d="M9.6 14C10 9 20 9 20.4 14C18 11.5 14 11 9.6 14Z" fill="url(#cg)"/>
+     <path d="M9 30C9 24.5 21 24.5 21 30Z" fill="#FFFFFF" fill-opacity="0.85"/>`,
+  ),
   // The ad marker: an "AD" badge drawn as strokes (no fonts needed).
   'ad_icon.png': icon(
     20,

@@ -91,8 +91,9 @@ export function configFrom(settings: Settings) {
       settings.EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR,
       '127.0.0.1:9108',
     ),
-    analyticsAppId: setting(settings.EXPO_PUBLIC_ANALYTICS_APP_ID, 'local-analytics-app'),
-    analyticsAppKey: setting(settings.EXPO_PUBLIC_ANALYTICS_APP_KEY, 'local-analytics-key'),
+    // The vendor's SDK has no address to point at a stand-in: unset, events are only logged.
+    analyticsAppId: setting(settings.EXPO_PUBLIC_ANALYTICS_APP_ID, ''),
+    analyticsAppKey: setting(settings.EXPO_PUBLIC_ANALYTICS_APP_KEY, ''),
     privacyUrl: setting(settings.EXPO_PUBLIC_PRIVACY_URL, 'https://velura.example/privacy'),
     storeUrl: setting(
       settings.EXPO_PUBLIC_STORE_URL,

@@ -5,6 +5,8 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const sharp = require('sharp');
+
 const { photoFixtures } = require('../../src/platform/fixtures');
 const { openMediaPage, startMediaPage } = require('../media/server');
 
@@ -82,6 +84,86 @@ exports['media ports: codec and photo encoder keep their contract'] = async ({ p
   const { url, sizes } = await mediaServer();
   await openMediaPage(page, url);
   assertAllPassed(await page.evaluate((s) => window.mediaTest.runMediaChecks(s), sizes));
+};
+
+// Output pixel (x, y) must come from source pixel (floor(x·w/newW), floor(y·h/newH)). Canvas
+// and createImageBitmap sample nearest pixels at their centres, (x + ½)·w/newW, which picks
+// other columns: on random 1-3 px stripes the two rules give clearly different pictures, and
+// the sent JPEG must be as close to the first as a JPEG of it can be, and far from the second.
+exports['media ports: the encoder takes the nearest pixel by the floor rule'] = async ({
+  page,
+}) => {
+  const [w, h, newW, newH] = [1536, 1152, 1024, 768];
+  const source = Buffer.alloc(w * h * 3);
+  let seed = 7;
+  const random = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648) * 256;
+  const columns = [];
+  while (columns.length < w) {
+    const grey = random(); // grey: chroma subsampling does not blur it
+    const colour = [grey, grey, grey];
+    for (let n = 1 + Math.floor(random() / 86); n > 0; n--) columns.push(colour);
+  }
+  for (let y = 0; y < h; y++) {
+    const shade = (y >> 3) % 2 ? 0.6 : 1; // bands of 8 rows, so rows matter too
+    for (let x = 0; x < w; x++) {
+      for (let c = 0; c < 3; c++) source[(y * w + x) * 3 + c] = columns[x][c] * shade;
+    }
+  }
+  const png = await sharp(source, { raw: { width: w, height: h, channels: 3 } })
+    .png()
+    .toBuffer();
+  const { url } = await mediaServer();
+  await openMediaPage(page, url);
+  const base64 = await page.evaluate(
+    (bytes) =>
+      window.mediaTest.photoEncoder.encodeBase64Jpeg(
+        { bytes: new Uint8Array(bytes) },
+        { longSide: 1024, quality: 0.6 },
+      ),
+    Array.from(png),
+  );
+  const sent = await sharp(Buffer.from(base64, 'base64'))
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  if (sent.info.width !== newW || sent.info.height !== newH) {
+    throw new Error(`sent ${sent.info.width} × ${sent.info.height}`);
+  }
+  const floorRule = (i, side, newSide) => Math.floor((i * side) / newSide);
+  const centreRule = (i, side, newSide) => Math.floor(((i + 0.5) * side) / newSide);
+  const meanError = (pixels, pick) => {
+    let total = 0;
+    for (let y = 0; y < newH; y++) {
+      for (let x = 0; x < newW; x++) {
+        const from = (pick(y, h, newH) * w + pick(x, w, newW)) * 3;
+        for (let c = 0; c < 3; c++)
+          total += Math.abs(pixels[(y * newW + x) * 3 + c] - source[from + c]);
+      }
+    }
+    return total / (newW * newH * 3);
+  };
+  // The loss of a quality-60 JPEG of the exact floor-rule picture: the tolerance.
+  const exact = Buffer.alloc(newW * newH * 3);
+  for (let y = 0; y < newH; y++) {
+    for (let x = 0; x < newW; x++) {
+      source.copy(
+        exact,
+        (y * newW + x) * 3,
+        (floorRule(y, h, newH) * w + floorRule(x, w, newW)) * 3,
+        (floorRule(y, h, newH) * w + floorRule(x, w, newW)) * 3 + 3,
+      );
+    }
+  }
+  const exactJpeg = await sharp(exact, { raw: { width: newW, height: newH, channels: 3 } })
+    .jpeg({ quality: 60 })
+    .toBuffer();
+  const tolerance = meanError(await sharp(exactJpeg).raw().toBuffer(), floorRule);
+  const byFloor = meanError(sent.data, floorRule);
+  const byCentre = meanError(sent.data, centreRule);
+  if (!(byFloor < tolerance * 1.5 && byFloor * 2 < byCentre)) {
+    throw new Error(
+      `mean error: floor rule ${byFloor}, centre rule ${byCentre}, JPEG ${tolerance}`,
+    );
+  }
 };
 
 exports['media ports: the picker stores the chosen photo as it is'] = async ({ page }) => {

@@ -1,6 +1,6 @@
 // The profile's language sheet: the 23 languages in their own order, the current one marked.
 // A tap saves the code, reloads the catalogue and tells the page, then the sheet closes.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

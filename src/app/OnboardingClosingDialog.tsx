@@ -1,6 +1,6 @@
 // The full-screen dialog at the end of the onboarding that asks for a rating. Its close button
 // appears after 900 ms; Continue marks the rewarded ad as shown and asks for a review first.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';

@@ -2,7 +2,7 @@
 // support, privacy, the user id and the app version, and the deletion request. A language
 // chosen here switches the interface at once only when the page carries the root's callback;
 // otherwise it is saved and applies at the next start.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,

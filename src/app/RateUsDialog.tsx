@@ -1,7 +1,7 @@
 // The app's own rating dialog, and the platform's review prompt through the same class. Any
 // code may call `RateUsDialog.maybeShow()` (the root's dialog host draws it); each call shows a
 // new dialog. Its texts are fixed English in every language.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

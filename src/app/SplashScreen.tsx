@@ -2,7 +2,7 @@
 // page replaces itself with the one the first-run flags choose. It hands over after 3 seconds
 // or once the flags have been read, whichever is later, so a returning user never lands in
 // the first run because the store answered late.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, ImageBackground, StyleSheet, View } from 'react-native';
 import Svg, { Text as SvgText } from 'react-native-svg';

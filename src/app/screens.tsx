@@ -12,11 +12,8 @@ import { ExtraFeaturePage } from '../analysis/ExtraFeaturePage';
 import { HairAnalysisBot } from '../analysis/HairAnalysisBot';
 import { BotsPage } from '../home/BotsPage';
 import { CustomImageCropperPage } from '../intake/CustomImageCropperPage';
-import {
-  BeardTryPlaceholder,
-  HairColorPlaceholder,
-  OccasionCataloguePlaceholder,
-} from '../tryon/placeholders';
+import { OccasionCataloguePlaceholder } from '../tryon/placeholders';
+import { BeardTry, HairColor } from '../tryon/TryOnScreen';
 import { ResultPageFinal } from '../studio/ResultPageFinal';
 import { GenderSelectionPage } from './GenderSelectionPage';
 import { LanguageSelectionPage } from './LanguageSelectionPage';
@@ -35,8 +32,8 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Home: BotsPage,
   Profile: ProfilePage,
   Cropper: CustomImageCropperPage,
-  HairColor: HairColorPlaceholder,
-  BeardTry: BeardTryPlaceholder,
+  HairColor,
+  BeardTry,
   OccasionCatalogue: OccasionCataloguePlaceholder,
   HairAnalysis: HairAnalysisBot,
   ColorAnalysis: ColorAnalysisBot,

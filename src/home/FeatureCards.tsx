@@ -1,7 +1,7 @@
 // The home screen's picture cards: the small feature cards (with the moving light band) and
 // the wide banners. Every card follows the one shared press value, so a press on any card
 // moves them all together.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import {

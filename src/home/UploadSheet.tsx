@@ -1,6 +1,6 @@
 // The two upload sheets: the first-time sheet (title, subtitle, a gallery tile) shown until a
 // photo has been picked and cropped through it, and the regular sheet (title, a gallery pill).
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Image,
   Pressable,

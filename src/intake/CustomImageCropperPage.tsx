@@ -1,6 +1,6 @@
 // The cropper page: the user frames part of a photo; the page answers its caller with a new PNG
 // in the temporary folder, or null when closed (see cropImage.ts for the caller's side).
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {

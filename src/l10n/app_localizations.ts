@@ -166,6 +166,7 @@ export interface AppLocalizations {
   readonly longHairstyle: string;
   readonly mediumHairstyle: string;
   readonly noSpecificStylesToAvoid: string;
+  readonly hairstylesToAvoid: string;
   readonly shortHairstyle: string;
   readonly thisStyleMayNotSuit: string;
   // Best and worst colours page

@@ -117,6 +117,7 @@ export const appLocalizationsAr: AppLocalizations = {
   longHairstyle: 'تسريحات الشعر الطويل',
   mediumHairstyle: 'تسريحات الشعر المتوسط',
   noSpecificStylesToAvoid: 'لا توجد تسريحات معيّنة يجب تجنّبها!',
+  hairstylesToAvoid: 'تسريحات يجب تجنّبها',
   shortHairstyle: 'تسريحات الشعر القصير',
   thisStyleMayNotSuit: 'قد لا تناسب هذه التسريحة شكل وجهك.',
   avoidHairShades: 'تجنّب الدرجات التي لا تتناسب مع لون بشرتك أو أسلوبك.',

@@ -121,6 +121,7 @@ export const appLocalizationsDe: AppLocalizations = {
   longHairstyle: 'Langhaarfrisuren',
   mediumHairstyle: 'Mittellange Frisuren',
   noSpecificStylesToAvoid: 'Keine Frisuren, die du meiden solltest!',
+  hairstylesToAvoid: 'Frisuren, die du meiden solltest',
   shortHairstyle: 'Kurzhaarfrisuren',
   thisStyleMayNotSuit: 'Diese Frisur passt möglicherweise nicht zu deiner Gesichtsform.',
   avoidHairShades: 'Meide Töne, die nicht zu deinem Hautton oder Stil passen.',

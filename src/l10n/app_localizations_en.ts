@@ -117,6 +117,7 @@ export const appLocalizationsEn: AppLocalizations = {
   longHairstyle: 'Long Hairstyle',
   mediumHairstyle: 'Medium Hairstyle',
   noSpecificStylesToAvoid: 'No specific styles to avoid!',
+  hairstylesToAvoid: 'Hairstyles to Avoid',
   shortHairstyle: 'Short Hairstyle',
   thisStyleMayNotSuit: 'This style may not suit your face shape.',
   avoidHairShades: 'Avoid tones that don’t match your skin tone or style.',

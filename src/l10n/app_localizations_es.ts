@@ -120,6 +120,7 @@ export const appLocalizationsEs: AppLocalizations = {
   longHairstyle: 'Peinados largos',
   mediumHairstyle: 'Peinados de media melena',
   noSpecificStylesToAvoid: '¡No hay estilos concretos que evitar!',
+  hairstylesToAvoid: 'Peinados que conviene evitar',
   shortHairstyle: 'Peinados cortos',
   thisStyleMayNotSuit: 'Puede que este estilo no favorezca tu forma de rostro.',
   avoidHairShades: 'Evita los tonos que no combinen con tu tono de piel o tu estilo.',

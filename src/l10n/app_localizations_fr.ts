@@ -121,6 +121,7 @@ export const appLocalizationsFr: AppLocalizations = {
   longHairstyle: 'Coiffures longues',
   mediumHairstyle: 'Coiffures mi-longues',
   noSpecificStylesToAvoid: 'Aucun style particulier à éviter !',
+  hairstylesToAvoid: 'Coiffures à éviter',
   shortHairstyle: 'Coiffures courtes',
   thisStyleMayNotSuit: 'Ce style pourrait ne pas convenir à la forme de votre visage.',
   avoidHairShades: 'Évitez les teintes qui ne s’accordent pas avec votre carnation ou votre style.',

@@ -121,6 +121,7 @@ export const appLocalizationsHu: AppLocalizations = {
   longHairstyle: 'Hosszú frizura',
   mediumHairstyle: 'Félhosszú frizura',
   noSpecificStylesToAvoid: 'Nincs kifejezetten kerülendő stílus!',
+  hairstylesToAvoid: 'Kerülendő frizurák',
   shortHairstyle: 'Rövid frizura',
   thisStyleMayNotSuit: 'Lehet, hogy ez a stílus nem illik az arcformádhoz.',
   avoidHairShades:
@@ -182,5 +183,5 @@ export const appLocalizationsHu: AppLocalizations = {
   faceanalysis: 'Arcelemzés',
   topceleb: 'Leginkább hasonló hírességek',
   yourcelebheritage: 'A híresség-arctípusod',
-  userIdLabel: 'Felhasználói azonosító',
+  userIdLabel: 'Felhasználói ID',
 };

@@ -18,7 +18,7 @@ export const appLocalizationsNl: AppLocalizations = {
   onboardingHairDyeDescription:
     'Probeer levendige tinten en natuurlijke tonen en vind je perfecte kleur!',
   onboardingHairDyeTitle: 'Haarverf uitproberen',
-  onboardingHairStyleDescription: 'Pas direct kapsels en vind met AI je perfecte look!',
+  onboardingHairStyleDescription: 'Probeer direct kapsels uit en vind met AI je perfecte look!',
   onboardingHairStyleTitle: 'Kapsels uitproberen',
   quote:
     '"Eindelijk een app die precies laat zien hoe kapsels bij mij staan. Ik ben dol op de nauwkeurigheid!"',
@@ -36,7 +36,7 @@ export const appLocalizationsNl: AppLocalizations = {
   arabic: 'Arabisch',
   chineseSimplified: 'Chinees (vereenvoudigd)',
   chineseTraditional: 'Chinees (traditioneel)',
-  contactSupport: 'Contact met support',
+  contactSupport: 'Contact opnemen met support',
   deleteUserId: 'Gebruikers-ID verwijderen',
   dutch: 'Nederlands',
   english: 'Engels',
@@ -118,6 +118,7 @@ export const appLocalizationsNl: AppLocalizations = {
   longHairstyle: 'Lang kapsel',
   mediumHairstyle: 'Halflang kapsel',
   noSpecificStylesToAvoid: 'Geen specifieke stijlen om te vermijden!',
+  hairstylesToAvoid: 'Kapsels om te vermijden',
   shortHairstyle: 'Kort kapsel',
   thisStyleMayNotSuit: 'Deze stijl past mogelijk niet bij je gezichtsvorm.',
   avoidHairShades: 'Vermijd tinten die niet bij je huidskleur of stijl passen.',

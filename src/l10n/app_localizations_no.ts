@@ -118,6 +118,7 @@ export const appLocalizationsNo: AppLocalizations = {
   longHairstyle: 'Lang frisyre',
   mediumHairstyle: 'Mellomlang frisyre',
   noSpecificStylesToAvoid: 'Ingen spesielle stiler å unngå!',
+  hairstylesToAvoid: 'Frisyrer du bør unngå',
   shortHairstyle: 'Kort frisyre',
   thisStyleMayNotSuit: 'Denne stilen passer kanskje ikke til ansiktsformen din.',
   avoidHairShades: 'Unngå toner som ikke passer til hudtonen eller stilen din.',

@@ -121,6 +121,7 @@ export const appLocalizationsPl: AppLocalizations = {
   longHairstyle: 'Długa fryzura',
   mediumHairstyle: 'Fryzura średniej długości',
   noSpecificStylesToAvoid: 'Brak stylów, których trzeba unikać!',
+  hairstylesToAvoid: 'Fryzury, których unikać',
   shortHairstyle: 'Krótka fryzura',
   thisStyleMayNotSuit: 'Ten styl może nie pasować do kształtu Twojej twarzy.',
   avoidHairShades: 'Unikaj tonów, które nie pasują do Twojego odcienia skóry ani stylu.',
@@ -130,7 +131,7 @@ export const appLocalizationsPl: AppLocalizations = {
     'Znajdź modne odcienie włosów, które nadadzą Ci świeży, olśniewający wygląd.',
   hairColorsTitle: 'Kolory włosów',
   worstHairColors: 'Najgorsze kolory włosów',
-  ca_goToHome: 'Przejdź do ekranu głównego',
+  ca_goToHome: 'Strona główna',
   ca_noData: 'Brak danych',
   ca_avoidColors: 'Kolory, których unikać',
   ca_avoidWearingColors: 'Unikaj noszenia tych kolorów',
@@ -182,5 +183,5 @@ export const appLocalizationsPl: AppLocalizations = {
   faceanalysis: 'Analiza twarzy',
   topceleb: 'Najbardziej podobne gwiazdy',
   yourcelebheritage: 'Twój typ twarzy gwiazdy to',
-  userIdLabel: 'Identyfikator użytkownika',
+  userIdLabel: 'ID użytkownika',
 };

@@ -121,6 +121,7 @@ export const appLocalizationsPt: AppLocalizations = {
   longHairstyle: 'Penteados longos',
   mediumHairstyle: 'Penteados médios',
   noSpecificStylesToAvoid: 'Nenhum estilo específico a evitar!',
+  hairstylesToAvoid: 'Penteados a evitar',
   shortHairstyle: 'Penteados curtos',
   thisStyleMayNotSuit: 'Este estilo pode não combinar com o formato do seu rosto.',
   avoidHairShades: 'Evite tons que não combinam com seu tom de pele ou estilo.',

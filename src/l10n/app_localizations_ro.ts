@@ -119,6 +119,7 @@ export const appLocalizationsRo: AppLocalizations = {
   longHairstyle: 'Coafură lungă',
   mediumHairstyle: 'Coafură medie',
   noSpecificStylesToAvoid: 'Niciun stil anume de evitat!',
+  hairstylesToAvoid: 'Coafuri de evitat',
   shortHairstyle: 'Coafură scurtă',
   thisStyleMayNotSuit: 'Este posibil ca acest stil să nu se potrivească formei feței tale.',
   avoidHairShades: 'Evită tonurile care nu se potrivesc cu tenul sau stilul tău.',

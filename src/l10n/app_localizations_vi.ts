@@ -118,6 +118,7 @@ export const appLocalizationsVi: AppLocalizations = {
   longHairstyle: 'Kiểu tóc dài',
   mediumHairstyle: 'Kiểu tóc ngang vai',
   noSpecificStylesToAvoid: 'Không có kiểu tóc nào cần tránh!',
+  hairstylesToAvoid: 'Kiểu tóc nên tránh',
   shortHairstyle: 'Kiểu tóc ngắn',
   thisStyleMayNotSuit: 'Kiểu tóc này có thể không hợp với dáng mặt của bạn.',
   avoidHairShades: 'Tránh những tông màu không hợp với màu da hoặc phong cách của bạn.',

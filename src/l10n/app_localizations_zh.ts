@@ -2,7 +2,7 @@ import type { AppLocalizations } from './app_localizations';
 
 /** Simplified Chinese. */
 export const appLocalizationsZh: AppLocalizations = {
-  loadingPreparingHairstyle: '正在准备你的发型...',
+  loadingPreparingHairstyle: '正在准备你的发型……',
   chooseYourGender: '选择你的性别',
   continueButton: '继续',
   genderFemale: '女',
@@ -109,13 +109,14 @@ export const appLocalizationsZh: AppLocalizations = {
   face_shape: '脸型',
   gotohome: '返回首页',
   hair_color: '头发颜色',
-  hair_cut: '剪发',
+  hair_cut: '发型',
   hair_texture: '发质',
   skin_color: '肤色',
   hairstylesForYourFaceShape: '适合你脸型的发型',
   longHairstyle: '长发发型',
   mediumHairstyle: '中长发发型',
   noSpecificStylesToAvoid: '没有特别需要避免的发型！',
+  hairstylesToAvoid: '应避免的发型',
   shortHairstyle: '短发发型',
   thisStyleMayNotSuit: '此发型可能不适合你的脸型。',
   avoidHairShades: '避开与你的肤色或风格不搭的色调。',
@@ -182,7 +183,7 @@ export const appLocalizationsZh: AppLocalizations = {
 /** Traditional Chinese (Taiwan); a key without a text of its own shows the Simplified one. */
 export const appLocalizationsZhTw: AppLocalizations = {
   ...appLocalizationsZh,
-  loadingPreparingHairstyle: '正在準備你的髮型...',
+  loadingPreparingHairstyle: '正在準備你的髮型……',
   chooseYourGender: '選擇你的性別',
   continueButton: '繼續',
   genderSubtitle: '我們將為你量身打造結果，\n帶來更好的體驗。',
@@ -262,6 +263,7 @@ export const appLocalizationsZhTw: AppLocalizations = {
   longHairstyle: '長髮髮型',
   mediumHairstyle: '中長髮髮型',
   noSpecificStylesToAvoid: '沒有特別需要避免的髮型！',
+  hairstylesToAvoid: '應避免的髮型',
   shortHairstyle: '短髮髮型',
   thisStyleMayNotSuit: '這款髮型可能不適合你的臉型。',
   avoidHairShades: '避開與你的膚色或風格不搭的色調。',

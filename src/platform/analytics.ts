@@ -1,32 +1,39 @@
-// Analytics: a thin layer of our own over the events the app sends. No analytics SDK serves
-// this stack, so the layer keeps whether it was started, writes each event as a debug line in
-// development builds, and never throws into a page. Neither the app id nor the key reaches a log line.
-import { log } from '../lib/log';
-import type { Analytics } from './ports';
+// Analytics on Android: the vendor's web SDK (it has no React Native one) on Hermes, over a
+// small browser-like environment (analyticsEnvironment.ts): its cookies kept in preferences,
+// random values from the platform, the device language and screen size. The environment is
+// added once the kept cookies are read, before the SDK starts.
+import { ByteBrew } from 'bytebrew-web-sdk';
+import * as Crypto from 'expo-crypto';
+import { Dimensions } from 'react-native';
 
-export function createAnalytics({ dev, write }: { dev: boolean; write: (line: string) => void }) {
-  let started = false;
-  const quietly = (work: () => void) => {
-    try {
-      work();
-    } catch {
-      // Analytics must never break a page; a failing logger is as far as it gets.
-    }
-  };
-  const analytics: Analytics = {
-    start: (appId, appKey) =>
-      quietly(() => {
-        started = appId.trim() !== '' && appKey.trim() !== '';
-        if (dev) write(started ? '✅ Analytics started' : '⚠️ Analytics not configured');
-      }),
-    event: (name, value) =>
-      quietly(() => {
-        if (!dev) return;
-        const text = value === undefined ? name : `${name}: ${value}`;
-        write(started ? `📊 ${text}` : `⚠️ Analytics not started: ${text}`);
-      }),
-  };
-  return analytics;
+import { log, logError } from '../lib/log';
+import { createAnalytics } from './analyticsCore';
+import { installAnalyticsEnvironment, loadCookieJar } from './analyticsEnvironment';
+import { deviceLocale } from './deviceLocale';
+import type { Analytics } from './ports';
+import { preferences } from './preferences';
+
+function languageTag(): string {
+  const [first] = deviceLocale.preferredLocales();
+  if (!first) return 'en';
+  return first.countryCode ? `${first.languageCode}-${first.countryCode}` : first.languageCode;
 }
 
-export const analytics: Analytics = createAnalytics({ dev: __DEV__, write: log });
+export async function prepareAnalyticsEnvironment(target: object = globalThis): Promise<void> {
+  const jar = await loadCookieJar(preferences);
+  installAnalyticsEnvironment(target, {
+    jar,
+    language: languageTag,
+    screenSize: () => Dimensions.get('window'),
+    getRandomValues: (array) => Crypto.getRandomValues(array as never) as typeof array,
+    randomUUID: () => Crypto.randomUUID(),
+  });
+}
+
+export const analytics: Analytics = createAnalytics({
+  dev: __DEV__,
+  write: log,
+  sdk: ByteBrew,
+  prepare: () => prepareAnalyticsEnvironment(),
+  reportStartFailure: (e) => logError('ByteBrew initialization error: ', e),
+});

@@ -1,8 +1,8 @@
 // The Android id (per app signing key, user and device). The consistent form is the SHA-256 of
 // that id as lowercase hex: same device, same value, without handing the raw id to a service.
 import * as Application from 'expo-application';
+import * as Crypto from 'expo-crypto';
 
-import { sha256Hex } from '../lib/sha256';
 import type { DeviceIdentity } from './ports';
 
 async function androidId(): Promise<string> {
@@ -14,5 +14,8 @@ async function androidId(): Promise<string> {
 
 export const deviceIdentity: DeviceIdentity = {
   getDeviceId: androidId,
-  getConsistentDeviceId: async () => sha256Hex(await androidId()),
+  getConsistentDeviceId: async () =>
+    Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, await androidId(), {
+      encoding: Crypto.CryptoEncoding.HEX,
+    }),
 };

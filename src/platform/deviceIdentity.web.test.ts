@@ -1,4 +1,6 @@
-import { sha256Hex } from '../lib/sha256';
+import { TextEncoder } from 'node:util';
+import { webcrypto } from 'node:crypto';
+
 import { createWebDeviceIdentity, WEB_DEVICE_ID_KEY } from './deviceIdentity.web';
 import {
   preferences,
@@ -8,6 +10,13 @@ import {
 } from './fakes/preferences';
 
 jest.unmock('./deviceIdentity');
+// The browser's own digest (expo-crypto's web module over Web Crypto), which jsdom lacks.
+jest.unmock('expo-crypto');
+Object.assign(globalThis, { TextEncoder });
+Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true });
+
+// SHA-256 of 'dd96dec43fb81c97' as lowercase hex, the same value the Android build gives.
+const DIGEST = '9d2e6e6891dd1bbe2119e1f12c1d81e220b8da14a64f68f83dddd8e6fc6769a0';
 
 test('the first id is made once, kept, and the same for callers racing at start-up', async () => {
   const identity = createWebDeviceIdentity(preferences);
@@ -28,9 +37,7 @@ test('a later page load reads the kept id instead of making a new one', async ()
 
 test('the consistent form is the SHA-256 of the id', async () => {
   seedPreferences({ [WEB_DEVICE_ID_KEY]: 'dd96dec43fb81c97' });
-  await expect(createWebDeviceIdentity(preferences).getConsistentDeviceId()).resolves.toBe(
-    sha256Hex('dd96dec43fb81c97'),
-  );
+  await expect(createWebDeviceIdentity(preferences).getConsistentDeviceId()).resolves.toBe(DIGEST);
 });
 
 test('a failed read rejects, and the next call tries again', async () => {

@@ -1,7 +1,8 @@
 // Browsers have no device id: a random one is made on first use and kept in preferences, so it
 // stays the same across reloads (until the site's storage is cleared). The consistent form is
-// its SHA-256, as on Android.
-import { sha256Hex } from '../lib/sha256';
+// its SHA-256, as on Android (Web Crypto: the page must be a secure origin, https or localhost).
+import * as Crypto from 'expo-crypto';
+
 import type { DeviceIdentity, Preferences } from './ports';
 import { preferences } from './preferences';
 
@@ -35,7 +36,10 @@ export function createWebDeviceIdentity(
   };
   return {
     getDeviceId: id,
-    getConsistentDeviceId: async () => sha256Hex(await id()),
+    getConsistentDeviceId: async () =>
+      Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, await id(), {
+        encoding: Crypto.CryptoEncoding.HEX,
+      }),
   };
 }
 

@@ -15,10 +15,23 @@ type WorkerReply =
   | { type: 'error'; decode: boolean; message: string };
 
 let workerUrl: string | null = null;
+// Starting a worker costs about 10-15 ms, a tenth of an encode: once one photo has been encoded,
+// the worker for the next is started ahead and waits idle. Each worker still serves one photo.
+let spare: Worker | null = null;
 
 function startWorker(): Worker {
   workerUrl ??= URL.createObjectURL(new Blob([ENCODER_WORKER_SOURCE], { type: 'text/javascript' }));
   return new Worker(workerUrl);
+}
+
+function takeWorker(): Worker {
+  const worker = spare ?? startWorker();
+  spare = null;
+  return worker;
+}
+
+function startSpare(): void {
+  spare ??= startWorker();
 }
 
 async function sourceBlob(source: ImageSource): Promise<Blob> {
@@ -32,8 +45,8 @@ async function sourceBlob(source: ImageSource): Promise<Blob> {
 export const photoEncoder: PhotoEncoder = {
   encodeBase64Jpeg: async (source, { longSide, quality }) => {
     if (!(quality >= 0 && quality <= 1)) throw new RangeError(`quality must be 0..1: ${quality}`);
-    // The worker starts up while the photo is read.
-    const worker = startWorker();
+    // A new worker starts up while the photo is read.
+    const worker = takeWorker();
     let blob: Blob;
     try {
       blob = await sourceBlob(source);
@@ -46,6 +59,7 @@ export const photoEncoder: PhotoEncoder = {
         worker.onmessage = null;
         worker.onerror = null;
         worker.terminate();
+        startSpare();
         outcome();
       };
       worker.onmessage = (event: MessageEvent<WorkerReply>) => {

@@ -152,7 +152,7 @@ export interface FirebaseBackend {
   getDownloadUrl(path: string): Promise<string>;
 }
 
-/** Analytics events (a thin layer of our own). Never throws. */
+/** Analytics events (the vendor SDK behind a layer of our own). Events never throw. */
 export interface Analytics {
   start(appId: string, appKey: string): void;
   event(name: string, value?: string): void;

@@ -1,10 +1,9 @@
-// One picture tile of the studio's strips: the catalogue picture filling a rounded tile, the
-// name on a dark gradient at the bottom, and the accent border when chosen.
-import { MaterialIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+// One picture tile of the studio's strips: the shared picture tile filled edge to edge, the
+// name on one line, and the accent frame only on the chosen tile.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { NetworkImage } from '../platform/NetworkImage';
+import { PictureTile } from '../ui/PictureStrip';
 import { colors, withOpacity } from '../ui/theme';
 
 export const TILE_BORDER_COLOR = colors.accentPurple;
@@ -31,31 +30,26 @@ export function ChoiceTile({
   testID,
 }: ChoiceTileProps) {
   return (
-    <Pressable
+    <PictureTile
+      item={{ name, imageUrl }}
+      size={{
+        width,
+        height,
+        boxHeight: height,
+        sideGap: 0,
+        radius: 12,
+        borderWidth: 3,
+        fontSize,
+        nameLines: 1,
+        frame: 'selected',
+      }}
+      selected={selected}
+      accent={TILE_BORDER_COLOR}
       onPress={onPress}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={{ selected }}
-      style={[styles.tile, { width, height }, selected && styles.selected]}
-    >
-      <NetworkImage
-        uri={imageUrl}
-        style={StyleSheet.absoluteFill}
-        loading={<ActivityIndicator color={colors.white} />}
-        placeholder={<Broken />}
-        error={<Broken />}
-      />
-      <LinearGradient
-        colors={['transparent', withOpacity(colors.black, 0.7)]}
-        style={styles.caption}
-        pointerEvents="none"
-      >
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { fontSize }]}>
-          {name}
-        </Text>
-      </LinearGradient>
-    </Pressable>
+      loading={<ActivityIndicator color={colors.white} />}
+      failed={<Broken />}
+    />
   );
 }
 
@@ -68,21 +62,5 @@ function Broken() {
 }
 
 const styles = StyleSheet.create({
-  tile: {
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: colors.panel,
-  },
-  selected: { borderWidth: 3, borderColor: TILE_BORDER_COLOR },
-  caption: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 6,
-    paddingTop: 14,
-    paddingBottom: 6,
-  },
-  name: { color: colors.white, fontWeight: '500' },
   broken: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

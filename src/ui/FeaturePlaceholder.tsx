@@ -1,6 +1,6 @@
 // A plain page for a feature whose screen comes later: its localised title, the photo it was
 // given and any reply text, so the way there can be walked and checked.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

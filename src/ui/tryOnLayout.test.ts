@@ -48,3 +48,20 @@ test('a picture fills the height and is centred, cut at the sides when wide', ()
   });
   expect(pictureFit(412, 500, 0.75).left).toBe((412 - 375) / 2);
 });
+
+test.each([
+  // window, picture height: what the 280 panel leaves, or 480 scaled on a phone, 600 on a tablet
+  ['a 412 × 892 phone', 412, 892, false, 892 - 280 - 50],
+  ['a short phone: the scaled minimum', 375, 667, false, (480 * 667) / 812],
+  ['a tablet', 800, 1280, true, 1280 - 280 - 50],
+  ['a short tablet: its minimum', 1280, 800, true, 600],
+])('a one-panel screen (colour, beard), %s', (_, width, height, isTablet, picture) => {
+  const frame = tryOnLayout({
+    window: { width, height },
+    insets: { top: 0, bottom: 0 },
+    isTablet,
+    panel: { height: 280, tabBarHeight: 0, phoneMinimum: 480, tabletMinimum: 600 },
+  });
+  expect(frame.pictureHeight).toBeCloseTo(picture, 6);
+  expect(frame.panelTop).toBe(height - 280);
+});

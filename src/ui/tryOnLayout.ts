@@ -19,6 +19,8 @@ export interface TryOnFrameInput {
   /** The safe-area insets the page sits inside. */
   insets: { top: number; bottom: number };
   isTablet: boolean;
+  /** The colour and beard screens: one panel of their own height, no tab bar, their minimums. */
+  panel?: { height: number; tabBarHeight: number; phoneMinimum: number; tabletMinimum: number };
 }
 
 export interface TryOnFrame {
@@ -32,16 +34,20 @@ export interface TryOnFrame {
   panelTop: number;
 }
 
-export function tryOnLayout({ window, insets, isTablet }: TryOnFrameInput): TryOnFrame {
+export function tryOnLayout({ window, insets, isTablet, panel }: TryOnFrameInput): TryOnFrame {
   const pageHeight = window.height - insets.top - insets.bottom;
-  const panelHeight = TRY_ON_PANEL_HEIGHT + (isTablet ? TRY_ON_TABLET_PANEL_EXTRA : 0);
-  const panelTop = pageHeight - panelHeight - TRY_ON_TAB_BAR_HEIGHT;
-  const minimum = isTablet ? TABLET_PICTURE_MIN : scaler(window).h(PHONE_PICTURE_MIN);
+  const panelHeight =
+    panel?.height ?? TRY_ON_PANEL_HEIGHT + (isTablet ? TRY_ON_TABLET_PANEL_EXTRA : 0);
+  const tabBarHeight = panel?.tabBarHeight ?? TRY_ON_TAB_BAR_HEIGHT;
+  const panelTop = pageHeight - panelHeight - tabBarHeight;
+  const minimum = isTablet
+    ? (panel?.tabletMinimum ?? TABLET_PICTURE_MIN)
+    : scaler(window).h(panel?.phoneMinimum ?? PHONE_PICTURE_MIN);
   return {
     pictureTop: TRY_ON_PICTURE_TOP,
     pictureHeight: Math.max(minimum, panelTop - TRY_ON_PICTURE_TOP),
     panelHeight,
-    tabBarHeight: TRY_ON_TAB_BAR_HEIGHT,
+    tabBarHeight,
     panelTop,
   };
 }

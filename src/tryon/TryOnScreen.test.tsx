@@ -1,0 +1,125 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import sharp from 'sharp';
+
+import { AppLocalizationsProvider } from '../l10n/app_localizations';
+import { putFile } from '../platform/fakes/files';
+import { seedPreferences } from '../platform/fakes/preferences';
+import { setFakeAlbumAnswer } from '../platform/fakes/simple';
+import { GENERATION_COUNT_KEY } from '../services/adPacing';
+import { clearSnackBars, SnackBarHost } from '../ui/snackBar';
+import { TryOnController } from './tryOnController';
+import { defaultTryOnDeps } from './tryOnDeps';
+import { beardKind, hairColorKind, type TryOnItem, type TryOnKind } from './tryOnKinds';
+import { TryOnView } from './TryOnScreen';
+
+const item = (name: string) => ({
+  name,
+  englishName: name,
+  imageUrl: `https://pictures.example/${name}.jpg`,
+  description: `${name} look`,
+  firstcall: 'ml',
+  fallbackcall: 'gemini',
+  colorcode: '000000',
+});
+const catalogue = {
+  initialize: async () => {},
+  getHairColors: () => [item('Copper')],
+  getHairColorsFemale: () => [],
+  getBeardStyles: () => [item('Goatee')],
+};
+
+let controller: TryOnController<TryOnItem>;
+const navigation = { goBack: jest.fn(), dispatch: jest.fn() };
+afterEach(() => {
+  controller?.dispose();
+  clearSnackBars();
+});
+
+async function openScreen(kind: TryOnKind<TryOnItem>) {
+  const photo = await sharp({ create: { width: 8, height: 8, channels: 3, background: '#123' } })
+    .png()
+    .toBuffer();
+  putFile('/tmp/cropped_1.png', new Uint8Array(photo));
+  const original = await kind.session.startSession('/tmp/cropped_1.png');
+  controller = new TryOnController(kind, original, {
+    ...defaultTryOnDeps(kind),
+    catalogue,
+    backend: {
+      applyColorWithML: async () => {
+        putFile('/tmp/ml_hair_1.jpg', new Uint8Array(photo));
+        return { path: '/tmp/ml_hair_1.jpg', bytes: new Uint8Array(photo) };
+      },
+      addColorWithGemini: () => Promise.reject(new Error('offline')),
+      addBeardWithGemini: () => Promise.reject(new Error('offline')),
+    },
+    recorder: { saveGeneratedImage: async () => {} },
+  });
+  render(
+    <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
+      <TryOnView
+        controller={controller}
+        navigation={navigation as unknown as NavigationProp<ParamListBase>}
+      />
+      <SnackBarHost />
+    </AppLocalizationsProvider>,
+  );
+  await act(async () => {
+    controller.start();
+    await controller.initializeSession();
+    await controller.loadItems();
+    await controller.pacing.loadGenerationCount();
+  });
+}
+
+const asKind = (k: unknown) => k as TryOnKind<TryOnItem>;
+
+test.each([
+  ['colour', asKind(hairColorKind), 'Choose a color', 12],
+  ['beard', asKind(beardKind), 'Choose a beard style', 30],
+])('the %s screen: its title and the inset of Cancel and Apply', async (_, kind, title, inset) => {
+  await openScreen(kind);
+  expect(screen.getByText(title)).toBeTruthy();
+  const row = StyleSheet.flatten(screen.getByTestId('tryon-actions').props.style);
+  expect(row.paddingHorizontal).toBe(inset);
+});
+
+test('no eye before a result; after one, holding it shows the original', async () => {
+  await openScreen(asKind(hairColorKind));
+  expect(screen.queryByTestId('compare')).toBeNull();
+  fireEvent.press(screen.getByTestId('tryon-strip-0'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('apply'));
+    await new Promise((r) => setTimeout(r, 50));
+  });
+  expect(screen.getByTestId('tryon-picture').props.accessibilityLabel).toBe('result');
+  fireEvent(screen.getByTestId('compare'), 'pressIn');
+  expect(screen.getByTestId('tryon-picture').props.accessibilityLabel).toBe('original');
+  fireEvent(screen.getByTestId('compare'), 'pressOut');
+  expect(screen.getByTestId('tryon-picture').props.accessibilityLabel).toBe('result');
+});
+
+test('the ad marker needs the counter at 1 and a chosen tile', async () => {
+  seedPreferences({ [GENERATION_COUNT_KEY]: 1 });
+  await openScreen(asKind(hairColorKind));
+  expect(screen.queryByTestId('ad-marker')).toBeNull();
+  fireEvent.press(screen.getByTestId('tryon-strip-0'));
+  expect(screen.getByTestId('ad-marker')).toBeTruthy();
+});
+
+test('download: the snack bar on success only', async () => {
+  await openScreen(asKind(beardKind));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('download'));
+    await new Promise((r) => setTimeout(r, 20));
+  });
+  expect(screen.getByText('Image saved to gallery!')).toBeTruthy();
+  clearSnackBars();
+  setFakeAlbumAnswer('denied');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('download'));
+    await new Promise((r) => setTimeout(r, 20));
+  });
+  expect(screen.queryByText('Image saved to gallery!')).toBeNull();
+});

@@ -1,0 +1,397 @@
+// The hair-colour and beard screens' state and everything they do apart from drawing: the
+// session start, the strip's choice, Apply (kept in the screen, kept in the session, or a new
+// generation from the session's original photo), undo and redo, the compare hold, a new photo
+// and the download. One controller for both screens; a `TryOnKind` holds their differences.
+import { log, logError } from '../lib/log';
+import type { Analytics, FileStore, Haptics } from '../platform/ports';
+import { AdPacing, type AdPacingOptions, type RatingPrompts } from '../services/adPacing';
+import type { GeneratedImageRecord } from '../services/firebaseImageService';
+import { waitForRecord } from '../services/recordWait';
+import { ProgressValue, SimulatedProgress, type ProgressTimers } from '../ui/simulatedProgress';
+import {
+  choiceName,
+  type GenerationOutcome,
+  type TryOnCatalogue,
+  type TryOnItem,
+  type TryOnKind,
+  type TryOnSession,
+} from './tryOnKinds';
+import type { TryOnBackend } from './tryOnRequests';
+
+export interface TryOnState<Item extends TryOnItem> {
+  items: readonly Item[];
+  /** The picture shown. */
+  displayedFile: string;
+  /** The last result shown; the compare button exists only while it is set. */
+  compareFile: string | null;
+  /** The session's original photo: the input of every generation. */
+  originalFile: string;
+  selectedIndex: number | null;
+  canUndo: boolean;
+  canRedo: boolean;
+  /** A generation runs: the loading overlay is up. */
+  isLoading: boolean;
+  /** The counter stands at 1 (the Apply button carries the ad marker while a tile is chosen). */
+  counterAtOne: boolean;
+}
+
+export interface TryOnRecorder {
+  saveGeneratedImage(args: GeneratedImageRecord): Promise<void>;
+}
+
+export interface TryOnDeps<Item extends TryOnItem> {
+  session: TryOnSession;
+  catalogue: TryOnCatalogue<Item>;
+  getSavedGender: () => Promise<string | null>;
+  backend: TryOnBackend;
+  recorder: TryOnRecorder;
+  files: FileStore;
+  haptics: Haptics;
+  analytics: Analytics;
+  rating: RatingPrompts;
+  saveToGallery: (path: string) => Promise<void>;
+  userId: () => string;
+  now: () => number;
+  /** How long the result waits for its record before it shows (default: the shared bound). */
+  recordWait?: (record: Promise<unknown>) => Promise<unknown>;
+  /** Pacing ports other than the rating prompts (tests inject ads, preferences and timers). */
+  pacing?: Omit<AdPacingOptions, 'rating' | 'isLoading' | 'onChange'>;
+  progressTimers?: ProgressTimers;
+}
+
+/** The ad marker: the counter at 1 and a tile chosen. */
+export function showsAdMarker(state: TryOnState<TryOnItem>): boolean {
+  return state.counterAtOne && state.selectedIndex !== null;
+}
+
+export class TryOnController<Item extends TryOnItem> {
+  private state: TryOnState<Item>;
+  private readonly listeners = new Set<() => void>();
+  /** Results of this screen by choice name. */
+  private readonly generatedResults = new Map<string, string>();
+  /** Generation progress: only the overlay listens to it. */
+  readonly progress = new ProgressValue();
+  private readonly progressRun: SimulatedProgress;
+  readonly pacing: AdPacing;
+  private mounted = true;
+  private sessionReady: Promise<void> = Promise.resolve();
+  private scrollListener: ((index: number) => void) | null = null;
+
+  constructor(
+    readonly kind: TryOnKind<Item>,
+    private readonly pagePhoto: string,
+    private readonly deps: TryOnDeps<Item>,
+  ) {
+    this.state = {
+      items: [],
+      displayedFile: pagePhoto,
+      compareFile: null,
+      originalFile: pagePhoto,
+      selectedIndex: null,
+      canUndo: false,
+      canRedo: false,
+      isLoading: false,
+      counterAtOne: false,
+    };
+    this.progressRun = new SimulatedProgress(this.progress.set, deps.progressTimers);
+    this.pacing = new AdPacing({
+      ...deps.pacing,
+      rating: deps.rating,
+      isLoading: () => this.state.isLoading,
+      onChange: () => this.setState({ counterAtOne: this.pacing.showsAdMarker }),
+    });
+  }
+
+  getState = (): TryOnState<Item> => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** The screen scrolls its strip to a tile when asked (after the frame that selects it). */
+  setScrollListener(listener: ((index: number) => void) | null): void {
+    this.scrollListener = listener;
+  }
+
+  /** The screen has opened: the list, the counter and the session start side by side. */
+  start(): void {
+    void this.loadItems();
+    void this.pacing.loadGenerationCount();
+    this.sessionReady = this.initializeSession();
+    this.pacing.preloadAds();
+  }
+
+  /** The screen has closed: nothing is drawn any more, no prompt and no session step follow. */
+  dispose(): void {
+    this.mounted = false;
+    this.progressRun.cancel();
+    this.generatedResults.clear();
+    this.pacing.dispose();
+    this.listeners.clear();
+    this.scrollListener = null;
+  }
+
+  // ---- start -----------------------------------------------------------------------------
+
+  async loadItems(): Promise<void> {
+    try {
+      const items = await this.kind.loadItems(this.deps.catalogue, this.deps.getSavedGender);
+      this.setState({ items });
+    } catch (e) {
+      logError('⚠️ Could not load the catalogue: ', e);
+    }
+  }
+
+  /** Resumes the stored session, or starts one from the page's photo. */
+  async initializeSession(): Promise<void> {
+    const { session, files } = this.deps;
+    try {
+      // A record that is corrupt or points outside its history reads as none.
+      const record = await session.getSession();
+      if (record && (await files.exists(record.originalImagePath))) {
+        const original = record.originalImagePath;
+        const current = record.historyPaths[record.currentIndex];
+        if (current !== undefined && (await files.exists(current))) {
+          this.setState({
+            displayedFile: current,
+            originalFile: original,
+            compareFile: record.currentIndex > 0 ? current : this.state.compareFile,
+          });
+        } else {
+          this.setState({ displayedFile: original, originalFile: original });
+        }
+        await this.updateUndoRedoState();
+        return;
+      }
+      // No usable record: a new session from the page's photo. The old record's files go,
+      // but never the photo being opened (it may be one of them).
+      const copy = await session.startSession(this.pagePhoto);
+      this.setState({ originalFile: copy, displayedFile: copy });
+      await this.updateUndoRedoState();
+    } catch (e) {
+      logError('⚠️ Could not start the session: ', e);
+    }
+  }
+
+  // ---- strip and Apply -------------------------------------------------------------------
+
+  select(index: number): void {
+    this.setState({ selectedIndex: index });
+    this.scrollTo(index);
+  }
+
+  /** Apply: a tap while an Apply runs is ignored (no second ad, event or request). */
+  async apply(): Promise<void> {
+    if (this.pacing.isApplying) return;
+    void this.deps.haptics.lightImpact();
+    const index = this.state.selectedIndex;
+    if (index === null) return;
+    await this.pacing.applyWithAd(() => this.applyItem(index));
+  }
+
+  /** Shows the tile's result: kept in this screen, kept in the session, or generated. */
+  async applyItem(index: number): Promise<void> {
+    const item = this.state.items[index];
+    if (!item) return;
+    const name = choiceName(item);
+    const event = this.kind.events[index];
+    if (event) this.deps.analytics.event(event);
+
+    const kept = this.generatedResults.get(name);
+    if (kept) {
+      this.show(kept, index);
+      return;
+    }
+    if (await this.showFromSession(name, index)) return;
+    await this.generate(item, name, index);
+  }
+
+  private async showFromSession(name: string, index: number): Promise<boolean> {
+    const { session, files } = this.deps;
+    try {
+      const path = await session.lookup(name);
+      if (!path || !(await files.exists(path))) return false;
+      await session.navigateToImage(path);
+      this.generatedResults.set(name, path);
+      this.show(path, index);
+      await this.updateUndoRedoState();
+      return true;
+    } catch (e) {
+      logError('⚠️ Could not read the session result: ', e);
+      return false;
+    }
+  }
+
+  private async generate(item: Item, name: string, index: number): Promise<void> {
+    this.setState({ isLoading: true });
+    this.progressRun.start();
+    try {
+      // The input is the session's original, so the session start must have settled.
+      await this.sessionReady;
+      const input = this.state.originalFile || this.pagePhoto;
+      const startTime = this.deps.now();
+      const outcome = await this.kind.generate(this.deps.backend, item, input);
+      if (!outcome.ok) return;
+      await this.record(outcome, input, startTime, this.kind.metadata(name, item.description));
+      if (!this.mounted) return;
+      await this.keepAndShow(outcome.path, name, index);
+    } catch (e) {
+      logError('❌ Error in generation: ', e);
+    } finally {
+      // Screen state only: it never pops the screen or an ad above it.
+      this.setState({ isLoading: false });
+      if (this.mounted) this.progressRun.complete();
+    }
+  }
+
+  private async record(
+    outcome: Extract<GenerationOutcome, { ok: true }>,
+    input: string,
+    startTime: number,
+    metadata: Record<string, string>,
+  ): Promise<void> {
+    let inputImage: Uint8Array | null = null;
+    try {
+      inputImage = await this.deps.files.readBytes(input);
+    } catch (e) {
+      logError('⚠️ Could not read input image bytes: ', e);
+    }
+    const { recordedLine, recordFailedLine } = this.kind;
+    const recording = (async () => {
+      await this.deps.recorder.saveGeneratedImage({
+        metadata,
+        resultImage: outcome.bytes,
+        inputImage,
+        modelName: outcome.model,
+        userId: this.deps.userId(),
+        startTime,
+        failedAttempts: outcome.failedAttempts,
+      });
+    })().then(
+      () => log(recordedLine),
+      (e: unknown) => logError(recordFailedLine, e),
+    );
+    await (this.deps.recordWait ?? waitForRecord)(recording);
+  }
+
+  /** The result is kept, shown, selected and counted even when its session copy fails. */
+  private async keepAndShow(path: string, name: string, index: number): Promise<void> {
+    const { session } = this.deps;
+    this.generatedResults.set(name, path);
+    try {
+      const copy = await session.saveImageToPersistent(path);
+      await session.addToHistory(copy, name);
+    } catch (e) {
+      logError('⚠️ Could not add the result to the session: ', e);
+    }
+    this.show(path, index);
+    await this.updateUndoRedoState();
+    await this.pacing.incrementGenerationCount();
+  }
+
+  private show(path: string, index: number): void {
+    this.setState({ displayedFile: path, compareFile: path, selectedIndex: index });
+    this.scrollTo(index);
+  }
+
+  private scrollTo(index: number): void {
+    if (!this.mounted) return;
+    try {
+      this.scrollListener?.(index);
+    } catch (e) {
+      logError('⚠️ Could not scroll the strip: ', e);
+    }
+  }
+
+  // ---- compare, history, new photo, download -------------------------------------------------
+
+  /** Holding the eye shows the original; letting go shows the result again. */
+  holdCompare(holding: boolean): void {
+    const { compareFile, originalFile } = this.state;
+    if (holding) {
+      if (compareFile && originalFile) this.setState({ displayedFile: originalFile });
+    } else if (compareFile) {
+      this.setState({ displayedFile: compareFile });
+    }
+  }
+
+  undo(): Promise<void> {
+    return this.step(() => this.deps.session.undo());
+  }
+
+  redo(): Promise<void> {
+    return this.step(() => this.deps.session.redo());
+  }
+
+  private async step(move: () => Promise<string | null>): Promise<void> {
+    try {
+      const path = await move();
+      if (path && (await this.deps.files.exists(path))) {
+        this.setState({ displayedFile: path, compareFile: path });
+      }
+      await this.updateUndoRedoState();
+    } catch (e) {
+      logError('⚠️ Could not move in the session history: ', e);
+    }
+  }
+
+  async updateUndoRedoState(): Promise<void> {
+    try {
+      const canUndo = await this.deps.session.canUndo();
+      const canRedo = await this.deps.session.canRedo();
+      this.setState({ canUndo, canRedo });
+    } catch (e) {
+      logError('⚠️ Could not read the session history: ', e);
+    }
+  }
+
+  /** Replaces the session with a newly picked and cropped photo; the screen starts over. */
+  async pickNewImage(
+    pick: () => Promise<string | null>,
+    crop: (path: string) => Promise<string | null>,
+  ): Promise<void> {
+    try {
+      const picked = await pick();
+      if (!picked) return;
+      let cropped: string | null;
+      try {
+        cropped = await crop(picked);
+      } catch (e) {
+        logError('Error cropping image: ', e);
+        return;
+      }
+      if (!cropped) return;
+      const copy = await this.deps.session.startSession(cropped);
+      this.generatedResults.clear();
+      this.setState({
+        originalFile: copy,
+        displayedFile: copy,
+        compareFile: null,
+        selectedIndex: null,
+      });
+      await this.updateUndoRedoState();
+    } catch (e) {
+      logError('⚠️ Could not start a session with the new photo: ', e);
+    }
+  }
+
+  /** Saves the shown file to the gallery; true when it was stored. */
+  async download(): Promise<boolean> {
+    try {
+      await this.deps.saveToGallery(this.state.displayedFile || this.pagePhoto);
+      return true;
+    } catch (e) {
+      logError('❌ Error saving image to gallery: ', e);
+      return false;
+    }
+  }
+
+  private setState(patch: Partial<TryOnState<Item>>): void {
+    if (!this.mounted) return;
+    this.state = { ...this.state, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,231 @@
+// A horizontal strip of catalogue tiles: each a rounded box with the item's picture and its
+// name on a dark gradient at the bottom, the chosen one framed. The strip scrolls a chosen
+// tile towards the middle. Sizes, colours and test ids come from the screen.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type ReactNode,
+} from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { NetworkImage } from '../platform/NetworkImage';
+import { curves } from './motion';
+import { colors, withOpacity } from './theme';
+
+export const STRIP_SCROLL_MS = 300;
+
+export interface StripItem {
+  readonly name: string;
+  readonly imageUrl: string;
+}
+
+export interface TileSize {
+  /** The tile's width, without its side gaps. */
+  width: number;
+  /** The tile's height (the box sits at its top). */
+  height: number;
+  boxHeight: number;
+  /** Space at each side of a tile. */
+  sideGap: number;
+  radius: number;
+  borderWidth: number;
+  fontSize: number;
+  nameLines: number;
+  /** 'selected': only the chosen tile has a frame, the others show their picture edge to edge. */
+  frame?: 'always' | 'selected';
+}
+
+export interface PictureTileProps {
+  item: StripItem;
+  size: TileSize;
+  selected: boolean;
+  accent: string;
+  onPress: () => void;
+  testID?: string;
+  /** While the picture loads (default: a small spinner in the accent colour). */
+  loading?: ReactNode;
+  /** Without a picture, or when it fails (default: a red error icon). */
+  failed?: ReactNode;
+}
+
+export function PictureTile({
+  item,
+  size,
+  selected,
+  accent,
+  onPress,
+  testID,
+  loading,
+  failed,
+}: PictureTileProps) {
+  const framed = selected || size.frame !== 'selected';
+  const missing = failed ?? <Failed />;
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      accessibilityState={{ selected }}
+      style={{ width: size.width, height: size.height, marginHorizontal: size.sideGap }}
+    >
+      <View
+        style={[
+          styles.box,
+          {
+            height: size.boxHeight,
+            borderRadius: size.radius,
+            borderWidth: framed ? size.borderWidth : 0,
+            borderColor: selected ? accent : 'transparent',
+          },
+        ]}
+      >
+        <NetworkImage
+          uri={item.imageUrl}
+          style={StyleSheet.absoluteFill}
+          loading={loading ?? <ActivityIndicator size="small" color={accent} />}
+          placeholder={missing}
+          error={missing}
+        />
+        <LinearGradient
+          colors={['transparent', withOpacity(colors.black, 0.7)]}
+          style={styles.caption}
+          pointerEvents="none"
+        >
+          <Text
+            numberOfLines={size.nameLines}
+            ellipsizeMode="tail"
+            style={[styles.name, { fontSize: size.fontSize }]}
+          >
+            {item.name}
+          </Text>
+        </LinearGradient>
+      </View>
+    </Pressable>
+  );
+}
+
+function Failed() {
+  return (
+    <View style={styles.failed}>
+      <MaterialIcons name="error" size={24} color={colors.danger} />
+    </View>
+  );
+}
+
+/** Tile i's offset towards the middle (i × pitch − lead), within the strip's range. */
+export function stripOffset(index: number, pitch: number, lead: number, maxOffset: number): number {
+  return Math.max(0, Math.min(index * pitch - lead, Math.max(0, maxOffset)));
+}
+
+export interface PictureStripHandle {
+  /** Eases the strip to `offset` (clamped to its range) over 300 ms. */
+  scrollToOffset(offset: (maxOffset: number) => number): void;
+}
+
+export interface PictureStripProps {
+  items: readonly StripItem[];
+  selectedIndex: number | null;
+  size: TileSize;
+  accent: string;
+  /** Padding at each end of the row. */
+  endPadding: number;
+  onSelect: (index: number) => void;
+  testID: string;
+}
+
+export const PictureStrip = forwardRef<PictureStripHandle, PictureStripProps>(function PictureStrip(
+  { items, selectedIndex, size, accent, endPadding, onSelect, testID },
+  ref,
+) {
+  const scroller = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const extent = useRef({ content: 0, view: 0 });
+  const animation = useRef<number | null>(null);
+
+  const animateTo = useCallback((target: number) => {
+    if (!scroller.current) return;
+    if (animation.current !== null) cancelAnimationFrame(animation.current);
+    const from = offset.current;
+    const started = Date.now();
+    const step = () => {
+      const t = Math.min(1, (Date.now() - started) / STRIP_SCROLL_MS);
+      const x = from + (target - from) * curves.easeInOut(t);
+      scroller.current?.scrollTo({ x, animated: false });
+      offset.current = x;
+      animation.current = t < 1 ? requestAnimationFrame(step) : null;
+    };
+    animation.current = requestAnimationFrame(step);
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToOffset: (target) => {
+        const max = Math.max(0, extent.current.content - extent.current.view);
+        animateTo(Math.max(0, Math.min(target(max), max)));
+      },
+    }),
+    [animateTo],
+  );
+
+  useEffect(
+    () => () => {
+      if (animation.current !== null) cancelAnimationFrame(animation.current);
+    },
+    [],
+  );
+
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ height: size.height, flexGrow: 0 }}
+      contentContainerStyle={{ paddingHorizontal: endPadding }}
+      scrollEventThrottle={16}
+      onScroll={(e) => {
+        offset.current = e.nativeEvent.contentOffset.x;
+      }}
+      onContentSizeChange={(w) => {
+        extent.current.content = w;
+      }}
+      onLayout={(e) => {
+        extent.current.view = e.nativeEvent.layout.width;
+      }}
+      testID={testID}
+    >
+      {items.map((item, i) => (
+        <PictureTile
+          key={`${i}-${item.name}`}
+          item={item}
+          size={size}
+          selected={i === selectedIndex}
+          accent={accent}
+          onPress={() => onSelect(i)}
+          testID={`${testID}-${i}`}
+        />
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: colors.panelLight },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 6,
+    paddingTop: 16,
+    paddingBottom: 6,
+  },
+  name: { color: colors.white, fontWeight: '500' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,26 @@
+// The URI an image view shows for a file of the file store (file:// natively, blob: in the
+// browser). While a new path is being looked up the last one stays, so switching pictures
+// (holding the compare button, say) never flashes an empty frame.
+import { useEffect, useState } from 'react';
+
+import { files } from '../platform/files';
+
+export function useFileUri(path: string | null): string | null {
+  const [uri, setUri] = useState<string | null>(null);
+  useEffect(() => {
+    if (!path) return;
+    let live = true;
+    files.displayUri(path).then(
+      (found) => {
+        if (live) setUri(found);
+      },
+      () => {
+        if (live) setUri(null);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [path]);
+  return uri;
+}
