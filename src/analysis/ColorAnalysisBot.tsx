@@ -1,7 +1,7 @@
 // The colour-analysis result pager: one page per known page entry of the reply (or a single
 // "No data" page), the photo above the first, dots, a home bar on the last page and, on the
 // first arrival at the fourth page, a review request.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

@@ -1,7 +1,8 @@
 // The look-alike page behind the celebrity, ancestry and animal-twin cards: pick and crop a
 // photo, then read it; the result page of the card's feature opens with the reply. What the
 // buttons do is in lookAlikeReading.ts; this file draws.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, useSyncExternalStore } from 'react';

@@ -2,7 +2,7 @@
 // screen, the staged entrance (the page fades in, the photo drops in and grows, the title
 // rises, the cards follow one by one), the plain and list cards, the percentage ring, the
 // section heading, the round header photo and the portrait circle.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';

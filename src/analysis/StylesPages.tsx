@@ -1,6 +1,6 @@
 // The hair analysis's second and third pages: the recommended styles by length and the styles
 // to avoid, each shown with the catalogue's picture and localised name where it has them.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
