@@ -1,8 +1,11 @@
-// Every fake starts each test empty, and the process-wide ad services start as at launch.
+// Every fake starts each test empty, and the process-wide ad services and tap record start
+// as at launch.
 const { resetAllFakes } = require('../src/platform/fakes/control');
 const { resetAdServices } = require('../src/services/ads');
+const { resetTapBursts } = require('../src/ui/tapBurst');
 
 beforeEach(() => {
   resetAllFakes();
   resetAdServices();
+  resetTapBursts();
 });

@@ -4,6 +4,17 @@
 // the database stand-in.
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
+/** Exactly one radio is checked (in `scope`), and it is the control `id`. */
+async function checkedRadio(page, id, scope = page) {
+  const checked = scope.getByRole('radio', { checked: true });
+  const ids = await checked.evaluateAll((els) => els.map((el) => el.dataset.testid));
+  if (ids.length !== 1 || ids[0] !== id) {
+    throw new Error(`checked radios: ${JSON.stringify(ids)}, expected only ${id}`);
+  }
+  const unchecked = await scope.getByRole('radio', { checked: false }).count();
+  if (unchecked === 0) throw new Error('no radio reads as unchecked');
+}
+
 async function control(settings, path) {
   const res = await fetch(`${settings.LOCAL_SERVICES_CONTROL_URL}${path}`);
   return res.json();
@@ -25,6 +36,8 @@ exports['a new user walks the first run in French; a reload opens home'] = async
   await shot('first-run-2-language');
   await byTestId(page, 'language-fr').click();
   await page.waitForTimeout(300);
+  // The choice is there for a screen reader too: one checked radio, the French one.
+  await checkedRadio(page, 'language-fr');
   await shot('first-run-2b-language-french');
   await byTestId(page, 'language-continue').click();
 
@@ -32,6 +45,7 @@ exports['a new user walks the first run in French; a reload opens home'] = async
   await page.getByText('Choisissez votre genre').waitFor({ timeout: 10000 });
   await byTestId(page, 'gender-Female').click();
   await page.waitForTimeout(400);
+  await checkedRadio(page, 'gender-Female');
   await shot('first-run-3-gender');
   await byTestId(page, 'gender-continue').click();
 
@@ -58,10 +72,16 @@ exports['a new user walks the first run in French; a reload opens home'] = async
   await page.getByText('📸 Importer et essayer une coiffure').waitFor();
   await page.waitForTimeout(2000);
   await shot('first-run-6-guidelines');
-  await byTestId(page, 'guidelines-next').click();
+  // A double tap on Next: home takes the page's place under the finger, and the second tap
+  // presses nothing there.
+  await byTestId(page, 'guidelines-next').dblclick();
 
   // Home, then its profile page and the language sheet.
   await byTestId(page, 'home-page').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(1000);
+  for (const id of ['upload-sheet-first', 'profile-page', 'look-alike-page', 'snack-bar']) {
+    if ((await byTestId(page, id).count()) !== 0) throw new Error(`the second tap opened ${id}`);
+  }
   await shot('first-run-7-home');
   const stored = await page.evaluate(() => ({ ...window.localStorage }));
   const expected = {
@@ -80,9 +100,12 @@ exports['a new user walks the first run in French; a reload opens home'] = async
   await page.getByText('Profil', { exact: true }).waitFor();
   await page.waitForTimeout(1200);
   await shot('first-run-8-profile');
-  await byTestId(page, 'profile-language').click();
+  await byTestId(page, 'profile-language').dblclick();
   await byTestId(page, 'language-sheet').waitFor({ timeout: 10000 });
   await page.waitForTimeout(600);
+  const sheets = await byTestId(page, 'language-sheet').count();
+  if (sheets !== 1) throw new Error(`${sheets} language sheets after a double tap`);
+  await checkedRadio(page, 'sheet-language-fr', byTestId(page, 'language-sheet'));
   await shot('first-run-9-language-sheet');
 
   const database = await control(settings, '/__firebase/database');

@@ -21,14 +21,22 @@ function seedReturningUser(page, language) {
   }, language);
 }
 
+const PHOTO = { width: 1200, height: 1600 };
 let photoFile;
 /** A 1200 × 1600 photo on disk for the file chooser. */
 async function photo() {
   if (!photoFile) {
     photoFile = path.join(os.tmpdir(), `velura-e2e-portrait-${process.pid}.jpg`);
-    fs.writeFileSync(photoFile, await halvesJpeg(1200, 1600));
+    fs.writeFileSync(photoFile, await halvesJpeg(PHOTO.width, PHOTO.height));
   }
   return photoFile;
+}
+
+/** A text file that only calls itself a photo. */
+function notAPhoto() {
+  const file = path.join(os.tmpdir(), `velura-e2e-not-a-photo-${process.pid}.jpg`);
+  fs.writeFileSync(file, 'this is a shopping list, not a picture\n');
+  return file;
 }
 
 async function openHome(page, appUrl, language = 'en') {
@@ -39,13 +47,65 @@ async function openHome(page, appUrl, language = 'en') {
   await page.waitForTimeout(2600);
 }
 
-/** Taps the gallery choice of the open sheet and hands the chooser our photo. */
-async function pickPhoto(page) {
+/** Taps the gallery choice (of the open sheet, or the control given) and hands over a file. */
+async function pickPhoto(page, file, control = byTestId(page, 'upload-gallery')) {
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser', { timeout: 10000 }),
-    byTestId(page, 'upload-gallery').click(),
+    control.click(),
   ]);
-  await chooser.setFiles(await photo());
+  await chooser.setFiles(file ?? (await photo()));
+}
+
+/** The crop rectangle as drawn, in page coordinates. */
+async function cropRect(page) {
+  const area = await byTestId(page, 'crop-area').boundingBox();
+  const r = await byTestId(page, 'crop-overlay')
+    .locator('rect')
+    .first()
+    .evaluate((el) => ['x', 'y', 'width', 'height'].map((a) => Number(el.getAttribute(a))));
+  return {
+    left: area.x + r[0],
+    top: area.y + r[1],
+    right: area.x + r[0] + r[2],
+    bottom: area.y + r[1] + r[3],
+  };
+}
+
+/** Where the photo is shown: contained in the crop area, centred. */
+async function photoRect(page) {
+  const area = await byTestId(page, 'crop-area').boundingBox();
+  const scale = Math.min(area.width / PHOTO.width, area.height / PHOTO.height);
+  const width = PHOTO.width * scale;
+  const height = PHOTO.height * scale;
+  const left = area.x + (area.width - width) / 2;
+  const top = area.y + (area.height - height) / 2;
+  return { left, top, right: left + width, bottom: top + height };
+}
+
+/** Drags from the rectangle's centre by (dx, dy). */
+async function dragFrame(page, dx, dy) {
+  const r = await cropRect(page);
+  const x = (r.left + r.right) / 2;
+  const y = (r.top + r.bottom) / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(100);
+}
+
+function near(a, b, what) {
+  if (Math.abs(a - b) > 0.75) throw new Error(`${what}: ${a}, expected ${b}`);
+}
+
+function inside(r, bounds) {
+  const e = 0.75;
+  if (r.left < bounds.left - e || r.top < bounds.top - e) return false;
+  return r.right <= bounds.right + e && r.bottom <= bounds.bottom + e;
+}
+
+async function waitForNotice(page, text) {
+  await byTestId(page, 'snack-bar').getByText(text, { exact: true }).waitFor({ timeout: 10000 });
 }
 
 async function control(settings, route, init) {
@@ -72,27 +132,47 @@ exports['a photo picked, cropped and opened in the studio'] = async ({ page, app
   await openHome(page, appUrl);
   await shot('home-1-screen');
 
-  await byTestId(page, 'card-studio').click();
+  // A double tap on the card opens one sheet.
+  await byTestId(page, 'card-studio').dblclick();
   await byTestId(page, 'upload-sheet-first').waitFor({ timeout: 5000 });
   await page.waitForTimeout(600);
+  const sheets = await byTestId(page, 'upload-sheet-first').count();
+  if (sheets !== 1) throw new Error(`${sheets} upload sheets after a double tap`);
   await shot('home-2-first-time-sheet');
   await pickPhoto(page);
 
-  // The cropper: frame a square, then crop.
+  // The cropper: move the frame, frame a square, then crop.
   await page.getByText('Crop Image', { exact: true }).waitFor({ timeout: 10000 });
   await byTestId(page, 'crop-overlay').waitFor({ timeout: 10000 });
   await page.waitForTimeout(500);
   await shot('home-3-cropper');
-  const area = await byTestId(page, 'crop-area').boundingBox();
-  // Drag from inside the rectangle: it moves (and stays inside the photo).
-  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(area.x + area.width / 2 + 60, area.y + area.height / 2 + 40, {
-    steps: 5,
-  });
-  await page.mouse.up();
+  const shown = await photoRect(page);
+  const before = await cropRect(page);
+  near(before.right - before.left, 0.85 * (shown.right - shown.left), 'first frame width');
+  // Dragged from inside, the frame moves by the drag, held at the photo's right edge.
+  await dragFrame(page, 60, 40);
+  const moved = await cropRect(page);
+  const width = before.right - before.left;
+  near(moved.left, Math.min(before.left + 60, shown.right - width), 'moved frame left');
+  near(moved.top, before.top + 40, 'moved frame top');
+  near(moved.right - moved.left, width, 'moved frame width');
+  if (!inside(moved, shown)) throw new Error(`frame ${JSON.stringify(moved)} left the photo`);
+  // Far past the top-left corner: it stops at the photo's corner, same size.
+  await dragFrame(page, -500, -700);
+  const cornered = await cropRect(page);
+  near(cornered.left, shown.left, 'cornered frame left');
+  near(cornered.top, shown.top, 'cornered frame top');
+  near(cornered.right - cornered.left, width, 'cornered frame width');
+  if (!inside(cornered, shown)) throw new Error(`frame ${JSON.stringify(cornered)} left the photo`);
+
   await byTestId(page, 'ratio-1:1').click();
   await page.waitForTimeout(400);
+  const selected = page.locator('[data-testid^="ratio-"][aria-selected="true"]');
+  if ((await selected.count()) !== 1 || (await selected.innerText()) !== '1:1') {
+    throw new Error(`selected ratio chips: ${await selected.allInnerTexts()}`);
+  }
+  const square = await cropRect(page);
+  near(square.right - square.left, square.bottom - square.top, 'square frame');
   await shot('home-4-cropper-square');
   await byTestId(page, 'crop-confirm').click();
 
@@ -107,6 +187,10 @@ exports['a photo picked, cropped and opened in the studio'] = async ({ page, app
   if (record.historyPaths.length !== 1 || record.currentIndex !== 0) {
     throw new Error(`studio session: ${session}`);
   }
+  // Nothing to undo or redo yet: both say so.
+  for (const id of ['undo', 'redo']) {
+    await page.locator(`[data-testid="${id}"][aria-disabled="true"]`).waitFor({ timeout: 5000 });
+  }
   await page.waitForTimeout(800);
   await shot('home-5-studio');
 
@@ -120,6 +204,43 @@ exports['a photo picked, cropped and opened in the studio'] = async ({ page, app
   await byTestId(page, 'upload-sheet-close').click();
   await byTestId(page, 'card-studio').click();
   await byTestId(page, 'studio-picture').waitFor({ timeout: 10000 });
+};
+
+exports['a file that is no photo says so, from a card and from the studio'] = async ({
+  page,
+  appUrl,
+  shot,
+}) => {
+  await openHome(page, appUrl);
+  await byTestId(page, 'card-color-analysis').click();
+  await byTestId(page, 'upload-sheet-first').waitFor({ timeout: 5000 });
+  await pickPhoto(page, notAPhoto());
+  await waitForNotice(page, 'Could not decode the image.');
+  await page.waitForTimeout(300);
+  await shot('home-10-not-a-photo');
+  // Back on home, nothing opened and the overlay is gone.
+  await byTestId(page, 'home-page').waitFor();
+  if ((await page.getByText('Crop Image', { exact: true }).count()) !== 0) {
+    throw new Error('the cropper stayed open');
+  }
+  if ((await byTestId(page, 'loading-overlay').count()) !== 0) {
+    throw new Error('the loading overlay stayed up');
+  }
+  await page.waitForTimeout(3200);
+
+  // The studio's new photo takes the same road.
+  await byTestId(page, 'card-studio').click();
+  await byTestId(page, 'upload-sheet-first').waitFor({ timeout: 5000 });
+  await pickPhoto(page);
+  await byTestId(page, 'crop-overlay').waitFor({ timeout: 10000 });
+  await byTestId(page, 'crop-confirm').click();
+  await byTestId(page, 'studio-picture').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(800);
+  await pickPhoto(page, notAPhoto(), byTestId(page, 'new-photo'));
+  await waitForNotice(page, 'Could not decode the image.');
+  await byTestId(page, 'studio-picture').waitFor();
+  await page.waitForTimeout(300);
+  await shot('home-11-studio-not-a-photo');
 };
 
 exports['a hair analysis in French sends the French prompt'] = async ({

@@ -143,7 +143,7 @@ function GenderCard({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.card, { width, height: width / 1.05 }]}

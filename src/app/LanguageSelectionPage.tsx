@@ -90,7 +90,7 @@ function LanguageRow({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={language.name}
       onPress={onPress}
       testID={`language-${language.code}`}

@@ -63,7 +63,7 @@ export function LanguageSelectionSheet({
             <Pressable
               key={language.code}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => void choose(language.code)}
               style={[styles.row, selected ? styles.rowSelected : styles.rowPlain]}
               testID={`sheet-language-${language.code}`}

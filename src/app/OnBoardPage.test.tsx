@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { captureLogs } from '../lib/log';
-import { preferencesSnapshot } from '../platform/fakes/preferences';
+import { preferencesControl, preferencesSnapshot } from '../platform/fakes/preferences';
 import {
   analyticsEvents,
   setFakeReviewAvailable,
@@ -25,6 +25,20 @@ test('the start is reported once', async () => {
   await renderRoute('OnBoard');
   await advance(2000);
   expect(analyticsEvents).toEqual([{ name: 'On_Board' }]);
+});
+
+test('the closing dialog waits until "onboarding_done" is written', async () => {
+  await renderRoute('OnBoard', { withLanguageCallback: true });
+  scrollPagerTo(3);
+  const release = preferencesControl.holdNext('setBool');
+  fireEvent.press(screen.getByTestId('onboarding-next'));
+  await advance(1000);
+  expect(preferencesControl.callsOf('setBool')).toEqual([['onboarding_done', true]]);
+  expect(screen.queryByTestId('closing-dialog')).toBeNull();
+  release();
+  await flush();
+  expect(preferencesSnapshot()).toMatchObject({ onboarding_done: true });
+  expect(screen.getByTestId('closing-dialog')).toBeTruthy();
 });
 
 test('the closing dialog gets its close button after 900 ms', async () => {

@@ -1,7 +1,7 @@
 // Last step of the first run: how to import a photo, four good and four bad examples, and a
 // Next button that puts the home screen in this page's place. Sections enter staggered; Next
 // works at once.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -18,6 +18,7 @@ import { useAppLocalizations } from '../l10n/app_localizations';
 import { GradientPressButton } from '../ui/GradientPressButton';
 import { curves, follow, runController } from '../ui/motion';
 import { SlideIn } from '../ui/SlideIn';
+import { startsTapBurst } from '../ui/tapBurst';
 import { colors, fonts, withOpacity } from '../ui/theme';
 import { replacePage } from './navigation';
 import { guidelinesLayout, staggerInterval } from './onboardingLayout';
@@ -65,7 +66,13 @@ export function PhotoGuidelinesPage({ navigation, route }: ScreenProps<'PhotoGui
   }, [fade, slide, scale, list]);
 
   const entrance = follow(fade, curves.easeInOut, 0, 1);
-  const goHome = () => replacePage(navigation, 'Home', { withLanguageCallback: withCallback });
+  const left = useRef(false);
+  // The page leaves once; the rest of a double tap must not reach the home screen under it.
+  const goHome = () => {
+    if (!startsTapBurst() || left.current) return;
+    left.current = true;
+    replacePage(navigation, 'Home', { withLanguageCallback: withCallback });
+  };
 
   const card = (
     title: string,

@@ -12,6 +12,7 @@ import {
 } from '../platform/fakes/simple';
 import { CloudDataService } from '../services/catalogue';
 import { LanguageService } from '../services/languageService';
+import { TAP_BURST_MS } from '../ui/tapBurst';
 import { advance, flush, renderRoute } from './testing/renderApp';
 
 beforeEach(() => jest.useFakeTimers());
@@ -113,6 +114,8 @@ test('a link nothing can open is logged and the page stays', async () => {
 test('Rate Us opens the store listing; Share App shares the sharing link only', async () => {
   await renderRoute('Profile', { withLanguageCallback: true });
   await tapRow('profile-rate');
+  // A tap of its own, not the second half of a double tap.
+  await advance(TAP_BURST_MS);
   await tapRow('profile-share');
   await flush();
   expect(linksControl.callsOf('openUrl')).toEqual([[config.storeUrl]]);
@@ -129,4 +132,19 @@ test('the version and user-id rows show a value, no arrow, and take no taps', as
     expect(screen.getByTestId(id).props.onClick).toBeUndefined();
     expect(screen.getByTestId(id).props.accessibilityRole).toBeUndefined();
   }
+});
+
+test.each([
+  ['profile-language', () => screen.queryAllByTestId('language-sheet').length],
+  ['profile-support', () => mailControl.callsOf('compose').length],
+  ['profile-share', () => shareControl.callsOf('shareText').length],
+  ['profile-delete', () => mailControl.callsOf('compose').length],
+])('a double tap on %s acts once', async (row, actions) => {
+  await renderRoute('Profile', { withLanguageCallback: true });
+  fireEvent.press(screen.getByTestId(row));
+  await advance(120);
+  fireEvent.press(screen.getByTestId(row));
+  await advance(400);
+  await flush();
+  expect(actions()).toBe(1);
 });

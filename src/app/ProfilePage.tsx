@@ -22,6 +22,7 @@ import { logError } from '../lib/log';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { curves, follow, runController } from '../ui/motion';
 import { SlideIn } from '../ui/SlideIn';
+import { oncePerBurst, startsTapBurst } from '../ui/tapBurst';
 import { colors, fonts, withOpacity } from '../ui/theme';
 import { useLanguageCallback } from './languageSwitch';
 import { showLanguageSelectionSheet } from './LanguageSelectionSheet';
@@ -94,7 +95,9 @@ export function ProfilePage({ navigation, route }: ScreenProps<'Profile'>) {
     });
   };
 
+  // One action per tap burst: a double tap opens one sheet, one composer, one share sheet.
   const runLater = (action: () => void) => {
+    if (!startsTapBurst()) return;
     const timer = setTimeout(() => {
       actionTimers.current.delete(timer);
       action();
@@ -159,7 +162,9 @@ export function ProfilePage({ navigation, route }: ScreenProps<'Profile'>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
-          onPress={() => navigation.goBack()}
+          // The settings icon sits under this button: the rest of the double tap that opened
+          // the page must not close it.
+          onPress={oncePerBurst(() => navigation.goBack())}
           style={styles.cancel}
           testID="profile-close"
         >
@@ -196,7 +201,7 @@ export function ProfilePage({ navigation, route }: ScreenProps<'Profile'>) {
           <View style={styles.gap24} />
           <Pressable
             accessibilityRole="button"
-            onPress={() => void sendDeleteUserIdEmail()}
+            onPress={oncePerBurst(() => void sendDeleteUserIdEmail())}
             style={styles.delete}
             testID="profile-delete"
           >

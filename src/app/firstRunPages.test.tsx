@@ -4,7 +4,7 @@ import { captureLogs } from '../lib/log';
 import { preferencesControl, preferencesSnapshot } from '../platform/fakes/preferences';
 import { analyticsControl, analyticsEvents } from '../platform/fakes/simple';
 import { CloudDataService } from '../services/catalogue';
-import { flush, renderRoute } from './testing/renderApp';
+import { advance, flush, renderRoute } from './testing/renderApp';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -69,4 +69,21 @@ test('the splash shows the stand-in circle when its logo cannot be loaded', asyn
   await renderRoute('Splash');
   fireEvent(screen.getByTestId('splash-logo'), 'error');
   expect(screen.getByTestId('splash-logo-fallback')).toBeTruthy();
+});
+
+describe('photo guidelines', () => {
+  test('a double tap on Next opens home once, and its second tap presses nothing there', async () => {
+    await renderRoute('PhotoGuidelines', { withLanguageCallback: true });
+    fireEvent.press(screen.getByTestId('guidelines-next'));
+    await flush();
+    // The home screen is under the finger now: the rest of the double tap lands on a banner.
+    fireEvent.press(screen.getByTestId('card-hair-analysis'));
+    await advance(600);
+    expect(screen.getAllByTestId('home-page')).toHaveLength(1);
+    expect(screen.queryByTestId('upload-sheet-first')).toBeNull();
+    // A later tap of its own works.
+    fireEvent.press(screen.getByTestId('card-hair-analysis'));
+    await advance(200);
+    expect(screen.getByTestId('upload-sheet-first')).toBeTruthy();
+  });
 });

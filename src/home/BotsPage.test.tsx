@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { advance, flush, renderRoute } from '../app/testing/renderApp';
 import { config } from '../config';
+import { isTabletSize, scaler } from '../ui/layout';
 import { seedDatabase } from '../platform/fakes/firebase';
 import { preferences } from '../platform/fakes/preferences';
 import { analyticsEvents, linksControl } from '../platform/fakes/simple';
@@ -56,6 +57,17 @@ describe('home screen', () => {
     expect(scaleOf('card-coming-soon')).toBeCloseTo(0.98, 5);
   });
 
+  test('the top gap and the header and column insets scale from the design size', async () => {
+    await renderRoute('Home');
+    const window = Dimensions.get('window');
+    const { w, h } = scaler(window);
+    expect(window.width).not.toBe(375);
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(style('home-top-gap').height).toBeCloseTo(h(isTabletSize(window) ? 20 : 6), 5);
+    expect(style('home-header').paddingHorizontal).toBeCloseTo(w(20), 5);
+    expect(style('home-column').paddingHorizontal).toBeCloseTo(w(6), 5);
+  });
+
   test('a press on one card moves every card', async () => {
     await renderRoute('Home');
     await advance(3000);
@@ -72,7 +84,8 @@ describe('home screen', () => {
   test('the coming-soon banner shows its notice and opens nothing', async () => {
     await renderRoute('Home');
     await tap('card-coming-soon');
-    expect(screen.getByText('Coming Soon! Stay tuned for updates.')).toBeTruthy();
+    const notice = screen.getByText('Coming Soon! Stay tuned for updates.');
+    expect(StyleSheet.flatten(notice.props.style).fontWeight).toBe('500');
     expect(screen.getByTestId('home-page')).toBeTruthy();
     expect(screen.queryByTestId('dialog')).toBeNull();
     await advance(2100);
@@ -96,6 +109,36 @@ describe('home screen', () => {
     fireEvent.press(screen.getByTestId('upload-sheet-close'));
     await advance(500);
     expect(screen.queryByTestId(sheet)).toBeNull();
+  });
+
+  test.each(['card-studio', 'card-hair-analysis', 'home-settings'])(
+    'a double tap on %s acts once',
+    async (control) => {
+      await renderRoute('Home');
+      fireEvent.press(screen.getByTestId(control));
+      await advance(150);
+      await flush();
+      // The second tap may come after the first has put its sheet or page up.
+      fireEvent.press(screen.getByTestId(control, { includeHiddenElements: true }));
+      await advance(500);
+      await flush();
+      if (control === 'home-settings') {
+        expect(screen.getAllByTestId('profile-page', { includeHiddenElements: true })).toHaveLength(
+          1,
+        );
+      } else {
+        expect(screen.getAllByTestId('upload-sheet-first')).toHaveLength(1);
+      }
+    },
+  );
+
+  test('a double tap on the settings icon opens the profile; its second tap, on the close button there, does not close it', async () => {
+    await renderRoute('Home');
+    fireEvent.press(screen.getByTestId('home-settings'));
+    await flush();
+    fireEvent.press(screen.getByTestId('profile-close'));
+    await advance(500);
+    expect(screen.getByTestId('profile-page')).toBeTruthy();
   });
 
   test.each([

@@ -19,6 +19,7 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { navigateToPage } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
 import { showSnackBar } from '../ui/snackBar';
+import { oncePerBurst } from '../ui/tapBurst';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { useLayout } from '../ui/layout';
 import { curves, follow, runController, useNativeDriver } from '../ui/motion';
@@ -138,6 +139,7 @@ export function BotsPage({ navigation, route }: ScreenProps<'Home'>) {
           ),
           { placement: 'bottom', transitionMs: SHEET_ENTRANCE_MS, barrierDismissible: false },
         );
+        return sheet.closed;
       },
       cropImage: (path) => cropImage(navigation, path),
       showSnackBar: (text) => showSnackBar(text),
@@ -167,9 +169,11 @@ export function BotsPage({ navigation, route }: ScreenProps<'Home'>) {
     onPressIn: () => runController(c.cardScale, 150, 1, Easing.linear, false),
     onPressOut: () => runController(c.cardScale, 150, 0, Easing.linear, false),
   };
-  const later = (action: () => void) => () => {
-    setTimeout(action, CARD_ACTION_DELAY_MS);
-  };
+  // One action per tap burst, also for a burst that began on the page this one replaced.
+  const later = (action: () => void) =>
+    oncePerBurst(() => {
+      setTimeout(action, CARD_ACTION_DELAY_MS);
+    });
 
   // Entrance: the header slides down, the analysis banners up, the small cards one by one,
   // the section titles and the coming-soon banner with a slight overshoot.
@@ -274,19 +278,24 @@ export function BotsPage({ navigation, route }: ScreenProps<'Home'>) {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="home-page">
-      <View style={{ height: isTablet ? 20 : 6 }} />
-      <Animated.View style={[styles.header, headerIn]}>
+      <View style={{ height: h(isTablet ? 20 : 6) }} testID="home-top-gap" />
+      <Animated.View
+        style={[styles.header, { paddingHorizontal: w(20) }, headerIn]}
+        testID="home-header"
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={l10n.profile}
           hitSlop={8}
           testID="home-settings"
-          onPress={() => navigateToPage(navigation, 'Profile', { withLanguageCallback })}
+          onPress={oncePerBurst(() =>
+            navigateToPage(navigation, 'Profile', { withLanguageCallback }),
+          )}
         >
           <Image source={pictures.settings} style={styles.settings} />
         </Pressable>
       </Animated.View>
-      <View style={{ height: 10 }} />
+      <View style={{ height: h(10) }} />
       <ScrollView
         style={styles.scroll}
         bounces
@@ -295,12 +304,16 @@ export function BotsPage({ navigation, route }: ScreenProps<'Home'>) {
         contentContainerStyle={{ paddingBottom: insets.bottom }}
       >
         <Animated.View
-          style={[styles.column, { transform: [{ translateY: Animated.multiply(slide, 10) }] }]}
+          testID="home-column"
+          style={[
+            { paddingHorizontal: w(6) },
+            { transform: [{ translateY: Animated.multiply(slide, 10) }] },
+          ]}
         >
           {sectionTitle(l10n.featured)}
-          <View style={{ height: 10 }} />
+          <View style={{ height: h(10) }} />
           {cardRow(featuredCards)}
-          <View style={{ height: 14 }} />
+          <View style={{ height: h(14) }} />
 
           <Animated.View style={bannerIn}>
             <BannerCard
@@ -313,12 +326,12 @@ export function BotsPage({ navigation, route }: ScreenProps<'Home'>) {
               onPress={later(() => controller.showUploadSheet(record(FEATURE_INDEX.colorAnalysis)))}
             />
           </Animated.View>
-          <View style={{ height: 14 }} />
+          <View style={{ height: h(14) }} />
 
           {sectionTitle(l10n.morefeatures)}
-          <View style={{ height: 10 }} />
+          <View style={{ height: h(10) }} />
           {cardRow(lookAlikeCards, { paddingLeft: w(8) })}
-          <View style={{ height: 14 }} />
+          <View style={{ height: h(14) }} />
 
           <Animated.View style={bannerIn}>
             <BannerCard
@@ -330,7 +343,7 @@ export function BotsPage({ navigation, route }: ScreenProps<'Home'>) {
               onPress={later(() => controller.showUploadSheet(record(FEATURE_INDEX.hairAnalysis)))}
             />
           </Animated.View>
-          <View style={{ height: 14 }} />
+          <View style={{ height: h(14) }} />
 
           <Animated.View style={comingSoonIn}>
             <BannerCard
@@ -345,11 +358,12 @@ export function BotsPage({ navigation, route }: ScreenProps<'Home'>) {
                   backgroundColor: COMING_SOON_BACKGROUND,
                   borderRadius: 10,
                   durationMs: 2000,
+                  fontWeight: '500',
                 }),
               )}
             />
           </Animated.View>
-          <View style={{ height: 14 }} />
+          <View style={{ height: h(14) }} />
         </Animated.View>
       </ScrollView>
       <HomeLoadingOverlay bridge={bridge} />
@@ -371,10 +385,9 @@ function HomeLoadingOverlay({ bridge }: { bridge: HomeBridge }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  header: { flexDirection: 'row', paddingHorizontal: 20 },
+  header: { flexDirection: 'row' },
   settings: { width: 24, height: 24 },
   scroll: { flex: 1 },
-  column: { paddingHorizontal: 6 },
   sectionTitle: { color: colors.white, fontWeight: '700' },
   row: { flexDirection: 'row' },
   cell: { flex: 1 },

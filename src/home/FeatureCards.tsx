@@ -51,7 +51,7 @@ export interface SmallCardProps extends CardPress {
 
 export function SmallFeatureCard(props: SmallCardProps) {
   const { picture, label, shimmer, style } = props;
-  const { h, sp } = useLayout();
+  const { h, w, sp } = useLayout();
   const [width, setWidth] = useState(0);
   // The band spans the card once, moved by −s half-widths: its bright middle runs from the
   // right edge (s = −1) to the left edge (s = 1).
@@ -81,7 +81,10 @@ export function SmallFeatureCard(props: SmallCardProps) {
           style={StyleSheet.absoluteFill}
         />
       </Animated.View>
-      <Text style={[styles.smallLabel, { fontSize: sp(12) }]} numberOfLines={2}>
+      <Text
+        style={[styles.smallLabel, { fontSize: sp(12), left: w(8), right: w(8), bottom: h(8) }]}
+        numberOfLines={2}
+      >
         {label}
       </Text>
     </CardFrame>
@@ -119,7 +122,9 @@ export function BannerCard(props: BannerProps) {
       />
       <View style={[styles.bannerText, { left: w(16), bottom: h(16), right: w(64) }]}>
         <Text style={[styles.bannerTitle, { fontSize: sp(17) }]}>{title}</Text>
-        <Text style={[styles.bannerSubtitle, { fontSize: sp(12) }]}>{subtitle}</Text>
+        <Text style={[styles.bannerSubtitle, { fontSize: sp(12), marginTop: h(4) }]}>
+          {subtitle}
+        </Text>
       </View>
       <View style={[styles.arrowBox, { right: w(16), bottom: h(16) }]}>
         <View style={styles.arrowCircle}>
@@ -176,9 +181,6 @@ const styles = StyleSheet.create({
   small: { borderRadius: 12, overflow: 'hidden', backgroundColor: colors.panel },
   smallLabel: {
     position: 'absolute',
-    left: 8,
-    right: 8,
-    bottom: 8,
     color: colors.white,
     fontWeight: '700',
     textAlign: 'center',
@@ -186,7 +188,7 @@ const styles = StyleSheet.create({
   banner: { borderRadius: 16, overflow: 'hidden', backgroundColor: colors.panel },
   bannerText: { position: 'absolute' },
   bannerTitle: { color: colors.white, fontWeight: '700' },
-  bannerSubtitle: { color: 'rgba(255, 255, 255, 0.9)', marginTop: 4 },
+  bannerSubtitle: { color: 'rgba(255, 255, 255, 0.9)' },
   arrowBox: {
     position: 'absolute',
     width: 32,

@@ -10,7 +10,8 @@ import type { HomeViewDeps } from './homeServices';
 
 export interface HomeView {
   navigate<R extends RouteName>(route: R, params: RootStackParamList[R]): void;
-  openUploadSheet(kind: UploadSheetKind, record: FeatureCardData): void;
+  /** Settles once the sheet has closed. */
+  openUploadSheet(kind: UploadSheetKind, record: FeatureCardData): Promise<void>;
   cropImage(path: string): Promise<string | null>;
   showSnackBar(text: string): void;
   texts: AppLocalizations;
@@ -33,7 +34,7 @@ export class HomeBridge implements Omit<HomeViewDeps, 'pickGalleryImage'> {
 
   navigate: HomeView['navigate'] = (route, params) => this.view?.navigate(route, params);
 
-  openUploadSheet = (kind: UploadSheetKind, record: FeatureCardData): void =>
+  openUploadSheet = async (kind: UploadSheetKind, record: FeatureCardData): Promise<void> =>
     this.view?.openUploadSheet(kind, record);
 
   cropImage = async (path: string): Promise<string | null> =>

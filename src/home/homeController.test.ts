@@ -39,6 +39,8 @@ interface Harness {
   controller: HomeController;
   navigations: [string, unknown][];
   sheets: [string, string][];
+  /** Closes the sheets shown so far. */
+  closeSheets(): void;
   snacks: string[];
   views: HomeViewState[];
   view(): HomeViewState;
@@ -57,6 +59,10 @@ function setup(code: Code = 'en', extra: Partial<HomeDeps> = {}): Harness {
   const h = {
     navigations: [] as [string, unknown][],
     sheets: [] as [string, string][],
+    sheetClosers: [] as (() => void)[],
+    closeSheets() {
+      h.sheetClosers.splice(0).forEach((close) => close());
+    },
     snacks: [] as string[],
     views: [] as HomeViewState[],
     prompts: [] as string[],
@@ -71,7 +77,10 @@ function setup(code: Code = 'en', extra: Partial<HomeDeps> = {}): Harness {
   };
   const deps: HomeDeps = {
     navigate: (route, params) => h.navigations.push([route, params]),
-    openUploadSheet: (kind, record) => h.sheets.push([kind, record.title]),
+    openUploadSheet: (kind, record) => {
+      h.sheets.push([kind, record.title]);
+      return new Promise<void>((closed) => h.sheetClosers.push(closed));
+    },
     pickGalleryImage,
     cropImage: async (path) => {
       const answer = h.cropAnswers.shift();
@@ -253,6 +262,23 @@ describe('photo intake', () => {
     // Once it is over, cards work again.
     h.controller.showUploadSheet(record);
     expect(h.sheets).toHaveLength(1);
+  });
+
+  test('while its sheet is up, a card tap opens no second sheet and no page', async () => {
+    const h = setup();
+    const record = h.features[FEATURE_INDEX.hairstyleStudio]!;
+    await h.controller.openHairstyleStudio(record);
+    await h.controller.openHairstyleStudio(record);
+    await h.controller.openBeard(h.features[FEATURE_INDEX.beard]!);
+    h.controller.showUploadSheet(h.features[FEATURE_INDEX.hairAnalysis]!);
+    await h.controller.openLookAlike('Celebrity', 'Celebrity Lookalike');
+    expect(h.sheets).toEqual([['firstTime', record.title]]);
+    expect(h.navigations).toEqual([]);
+    // Closed without a choice: the cards work again.
+    h.closeSheets();
+    await Promise.resolve();
+    await h.controller.openHairstyleStudio(record);
+    expect(h.sheets).toHaveLength(2);
   });
 });
 

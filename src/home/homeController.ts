@@ -46,8 +46,11 @@ type Navigate = <R extends RouteName>(route: R, params: RootStackParamList[R]) =
 
 export interface HomeDeps {
   navigate: Navigate;
-  /** Shows the upload sheet; its gallery choice calls `pickFromSheet` with the same values. */
-  openUploadSheet(kind: UploadSheetKind, record: FeatureCardData): void;
+  /**
+   * Shows the upload sheet; its gallery choice calls `pickFromSheet` with the same values.
+   * Settles once the sheet has closed, by any way.
+   */
+  openUploadSheet(kind: UploadSheetKind, record: FeatureCardData): Promise<void>;
   pickGalleryImage(): Promise<string | null>;
   cropImage(path: string): Promise<string | null>;
   showSnackBar(text: string): void;
@@ -105,6 +108,8 @@ export class HomeController {
   private readonly wait: (ms: number) => Promise<void>;
   /** Set while a card's work runs (resume check, pick, crop, dispatch, analysis). */
   private busy = false;
+  /** The upload sheet that is showing; while set, cards do nothing. */
+  private openSheet: object | null = null;
 
   constructor(private readonly deps: HomeDeps) {
     this.wait = deps.wait ?? defaultWait;
@@ -114,9 +119,9 @@ export class HomeController {
     );
   }
 
-  /** Whether a card's work is running; taps meanwhile are ignored. */
+  /** Whether a card's work is running or its sheet is up; taps meanwhile are ignored. */
   get isBusy(): boolean {
-    return this.busy;
+    return this.busy || this.openSheet !== null;
   }
 
   /** Stops the progress timers (the screen is going away). */
@@ -140,8 +145,12 @@ export class HomeController {
 
   /** The analysis banners: always the upload sheet. */
   showUploadSheet(record: FeatureCardData): void {
-    if (this.busy) return;
-    this.deps.openUploadSheet(hasPickedPhoto() ? 'regular' : 'firstTime', record);
+    if (this.busy || this.openSheet) return;
+    const sheet = {};
+    this.openSheet = sheet;
+    void this.deps.openUploadSheet(hasPickedPhoto() ? 'regular' : 'firstTime', record).then(() => {
+      if (this.openSheet === sheet) this.openSheet = null;
+    });
   }
 
   /** A look-alike card: the feature page picks its own photo. */
@@ -156,6 +165,7 @@ export class HomeController {
 
   /** The sheet's gallery choice (the sheet has already closed). */
   async pickFromSheet(kind: UploadSheetKind, record: FeatureCardData): Promise<void> {
+    this.openSheet = null;
     await this.exclusive(async () => {
       let picked: string | null;
       try {
@@ -282,7 +292,7 @@ export class HomeController {
   // Sessions -------------------------------------------------------------------------------
 
   private async resumeOrAsk(feature: ResumableFeature, record: FeatureCardData): Promise<void> {
-    if (this.busy) return;
+    if (this.busy || this.openSheet) return;
     let resumed = false;
     await this.exclusive(async () => {
       const path = await this.resumablePath(feature);
@@ -364,7 +374,7 @@ export class HomeController {
 
   /** Runs one card's work unless another is running; a tap meanwhile does nothing. */
   private async exclusive(work: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
+    if (this.busy || this.openSheet) return;
     this.busy = true;
     try {
       await work();

@@ -29,7 +29,10 @@ function home() {
   const controller = new HomeController({
     ...homeServiceDeps(services.config),
     navigate: (route, params) => navigations.push([route, params]),
-    openUploadSheet: (kind) => sheets.push(kind),
+    openUploadSheet: (kind) => {
+      sheets.push(kind);
+      return new Promise<void>(() => {});
+    },
     pickGalleryImage: async () => null,
     cropImage: async () => null,
     showSnackBar: () => {},

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { AppLocalizationsProvider, appLocalizationsTables } from '../l10n/app_localizations';
 import { clearSnackBars, SnackBarHost } from '../ui/snackBar';
 import { captureLogs } from '../lib/log';
 import { fileBytes } from '../platform/fakes/files';
@@ -28,16 +29,18 @@ function Caller({ path }: { path: string }) {
 
 const Stack = createNativeStackNavigator();
 
-async function openCropper(fixture: PhotoFixtureName) {
+async function openCropper(fixture: PhotoFixtureName, locale = 'en') {
   const path = await putPhoto(fixture);
   render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Caller">{() => <Caller path={path} />}</Stack.Screen>
-        <Stack.Screen name="Cropper" component={CustomImageCropperPage as never} />
-      </Stack.Navigator>
-      <SnackBarHost />
-    </NavigationContainer>,
+    <AppLocalizationsProvider locale={{ languageCode: locale }}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Caller">{() => <Caller path={path} />}</Stack.Screen>
+          <Stack.Screen name="Cropper" component={CustomImageCropperPage as never} />
+        </Stack.Navigator>
+        <SnackBarHost />
+      </NavigationContainer>
+    </AppLocalizationsProvider>,
   );
   fireEvent.press(screen.getByTestId('open-cropper'));
   return path;
@@ -100,13 +103,23 @@ describe('CustomImageCropperPage', () => {
     expect(fileBytes(path)).toEqual(before);
   });
 
-  test('a file that is no image answers null with its log line', async () => {
-    const logs = captureLogs();
-    await openCropper('text-not-a-photo.jpg');
-    await waitFor(() => expect(answers).toEqual([null]));
-    logs.stop();
-    expect(logs.lines).toEqual(['Error resolving image dimensions: Failed to decode image']);
-  });
+  test.each([
+    ['en', 'Could not decode the image.'],
+    ['de', appLocalizationsTables.de.couldNotDecodeImage],
+  ])(
+    'a file that is no image answers null, says so (%s) and logs its line',
+    async (locale, notice) => {
+      const logs = captureLogs();
+      await openCropper('text-not-a-photo.jpg', locale);
+      await waitFor(() => expect(answers).toEqual([null]));
+      logs.stop();
+      expect(logs.lines).toEqual(['Error resolving image dimensions: Failed to decode image']);
+      // The notice stays on the caller's page.
+      expect(screen.getByText('caller')).toBeTruthy();
+      expect(screen.getByTestId('snack-bar')).toBeTruthy();
+      expect(screen.getByText(notice)).toBeTruthy();
+    },
+  );
 
   test('a failed crop shows its notice and the page stays usable', async () => {
     const logs = captureLogs();

@@ -18,41 +18,35 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settlePageRequest } from '../app/pageResults';
 import type { ScreenProps } from '../app/routes';
+import { useAppLocalizations } from '../l10n/app_localizations';
 import { showSnackBar } from '../ui/snackBar';
 import { logError } from '../lib/log';
-import { files } from '../platform/files';
 import type { ImageSize } from '../platform/ports';
 import { colors } from '../ui/theme';
 import { CropOverlay } from './CropOverlay';
 import {
   applyAspectRatio,
   ASPECT_RATIOS,
-  dragRect,
-  hitTest,
+  beginDrag,
+  dragTo,
   initialCropRect,
   layoutImage,
-  type DragHandle,
+  type CropDrag,
   type ImageLayout,
   type Rect,
   type Size,
 } from './cropGeometry';
-import { cropPhotoToTemp, readPhotoSize } from './cropPhoto';
+import { cropPhotoToTemp, openPhotoForCropping } from './cropPhoto';
 
 const BAR_BACKGROUND = '#121212';
 const FADE_MS = 300;
 const CHIP_MS = 200;
 
-interface Drag {
-  handle: DragHandle;
-  /** The rectangle and the touch's page position when the drag began. */
-  start: Rect;
-  pageX: number;
-  pageY: number;
-}
-
 export function CustomImageCropperPage({ navigation, route }: ScreenProps<'Cropper'>) {
   const { imagePath, requestId } = route.params;
   const insets = useSafeAreaInsets();
+  const l10n = useAppLocalizations();
+  const texts = useRef(l10n);
   const mounted = useRef(true);
   const [photo, setPhoto] = useState<ImageSize | null>(null);
   const [uri, setUri] = useState<string | null>(null);
@@ -61,7 +55,8 @@ export function CustomImageCropperPage({ navigation, route }: ScreenProps<'Cropp
   const [ratioIndex, setRatioIndex] = useState(0);
   const [isCropping, setIsCropping] = useState(false);
   const cropping = useRef(false);
-  const drag = useRef<Drag | null>(null);
+  // Moves arrive in page coordinates: the touch's place within the area shifts with it.
+  const drag = useRef<CropDrag | null>(null);
   const [fade] = useState(() => new Animated.Value(0));
   // Where the photo sits follows the area; the rectangle is placed once (see onAreaLayout).
   const layout: ImageLayout | null = area && photo ? layoutImage(area, photo) : null;
@@ -76,15 +71,18 @@ export function CustomImageCropperPage({ navigation, route }: ScreenProps<'Cropp
   );
 
   useEffect(() => {
+    texts.current = l10n;
+  });
+
+  useEffect(() => {
     mounted.current = true;
     let cancelled = false;
     (async () => {
       try {
-        const size = await readPhotoSize(imagePath);
-        const shown = await files.displayUri(imagePath);
+        const shown = await openPhotoForCropping(imagePath);
         if (cancelled) return;
-        setPhoto(size);
-        setUri(shown);
+        setPhoto(shown.size);
+        setUri(shown.uri);
         Animated.timing(fade, {
           toValue: 1,
           duration: FADE_MS,
@@ -93,7 +91,10 @@ export function CustomImageCropperPage({ navigation, route }: ScreenProps<'Cropp
         }).start();
       } catch (e) {
         logError('Error resolving image dimensions: ', e);
-        if (!cancelled) finish(null);
+        if (cancelled) return;
+        // Every caller gets the same word for it: the notice outlives the page.
+        showSnackBar(texts.current.couldNotDecodeImage);
+        finish(null);
       }
     })();
     return () => {
@@ -116,17 +117,15 @@ export function CustomImageCropperPage({ navigation, route }: ScreenProps<'Cropp
   // by the total movement since then.
   const onDragStart = (event: GestureResponderEvent) => {
     const { locationX, locationY, pageX, pageY } = event.nativeEvent;
-    const handle = crop ? hitTest(crop, { x: locationX, y: locationY }) : null;
-    drag.current = handle && crop ? { handle, start: crop, pageX, pageY } : null;
+    drag.current = crop
+      ? beginDrag(crop, { x: locationX, y: locationY }, { x: pageX, y: pageY })
+      : null;
   };
   const onDragMove = (event: GestureResponderEvent) => {
     const current = drag.current;
     if (!current || !layout) return;
-    const delta = {
-      x: event.nativeEvent.pageX - current.pageX,
-      y: event.nativeEvent.pageY - current.pageY,
-    };
-    const next = dragRect(current.handle, current.start, delta, layout, ratio);
+    const { pageX, pageY } = event.nativeEvent;
+    const next = dragTo(current, { x: pageX, y: pageY }, layout, ratio);
     if (next) setCrop(next);
   };
   const onDragEnd = () => {
@@ -258,7 +257,7 @@ function RatioChip(props: { label: string; selected: boolean; onPress: () => voi
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`ratio-${label}`}
     >
       <Animated.View style={[styles.chip, { backgroundColor }]}>

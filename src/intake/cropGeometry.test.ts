@@ -1,7 +1,9 @@
 import {
   applyAspectRatio,
   ASPECT_RATIOS,
+  beginDrag,
   dragRect,
+  dragTo,
   hitTest,
   initialCropRect,
   layoutImage,
@@ -98,12 +100,53 @@ describe('drags', () => {
     expectRect(dragRect('move', start, { x: -500, y: 500 }, shown, null), rect(0, 300, 200, 400));
   });
 
-  test('each step derives from the start: +10 then back to 0 gives the start exactly', () => {
-    for (const handle of ['topLeft', 'right', 'move'] as const) {
-      dragRect(handle, start, { x: 10, y: 10 }, shown, ratioOf('4:5'));
-      expect(dragRect(handle, start, { x: 0, y: 0 }, shown, null)).toEqual(start);
-    }
-  });
+  test.each([
+    ['move', { x: 200, y: 300 }, null],
+    ['topLeft', { x: 100, y: 250 }, null],
+    ['right', { x: 300, y: 300 }, ratioOf('4:5')],
+    ['bottomRight', { x: 300, y: 350 }, ratioOf('1:1')],
+    ['top', { x: 200, y: 250 }, null],
+  ] as const)(
+    'each step derives from the start: %s out past the photo and back ends where one step does',
+    (handle, touch, ratio) => {
+      // Touch coordinates of the page, which differ from the area's.
+      const origin = { x: touch.x + 17, y: touch.y + 90 };
+      const drag = beginDrag(start, touch, origin)!;
+      expect(drag.handle).toBe(handle);
+      // Far past the photo's borders (every step clamped), then many small fractional steps
+      // back to a total movement of (7.3, −4.1).
+      const path = [
+        { x: 900, y: -700 },
+        { x: -900, y: 800 },
+      ];
+      for (let i = 0; i <= 120; i++)
+        path.push({ x: 7.3 + (120 - i) * 0.37, y: -4.1 - (i % 7) * 0.29 });
+      path.push({ x: 7.3, y: -4.1 });
+      let shownRect: Rect | null = start;
+      let chained: Rect = start;
+      let previous = { x: 0, y: 0 };
+      for (const total of path) {
+        const point = { x: origin.x + total.x, y: origin.y + total.y };
+        shownRect = dragTo(drag, point, shown, ratio) ?? shownRect;
+        // What a drag taken from each previous step would give.
+        const step = { x: total.x - previous.x, y: total.y - previous.y };
+        chained = dragRect(handle, chained, step, shown, ratio) ?? chained;
+        previous = total;
+      }
+      const oneStep = dragRect(handle, start, { x: 7.3, y: -4.1 }, shown, ratio);
+      expectRect(shownRect, oneStep!);
+      // The path is one on which steps from the previous step drift away.
+      const drift = (['left', 'top', 'right', 'bottom'] as const).reduce(
+        (sum, side) => sum + Math.abs(chained[side] - oneStep![side]),
+        0,
+      );
+      expect(drift).toBeGreaterThan(1);
+      // Back to no movement at all: what a drag of nothing gives, exactly.
+      expect(dragTo(drag, origin, shown, ratio)).toEqual(
+        dragRect(handle, start, { x: 0, y: 0 }, shown, ratio),
+      );
+    },
+  );
 
   test('a corner with a ratio pulls in the moving edge; the opposite corner stays', () => {
     const square = dragRect('bottomRight', start, { x: 60, y: 0 }, shown, 1)!;

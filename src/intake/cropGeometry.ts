@@ -306,6 +306,33 @@ export function dragRect(
   }
 }
 
+/** A drag under way: the handle it took and where the rectangle and the touch were at its start. */
+export interface CropDrag {
+  readonly handle: DragHandle;
+  readonly start: Rect;
+  readonly origin: Point;
+}
+
+/**
+ * Starts a drag: `touch` (in crop-area coordinates) picks the handle, `origin` is the same
+ * touch in the coordinates later moves arrive in. Null when the touch takes no handle.
+ */
+export function beginDrag(crop: Rect, touch: Point, origin: Point = touch): CropDrag | null {
+  const handle = hitTest(crop, touch);
+  return handle ? { handle, start: crop, origin } : null;
+}
+
+/** The rectangle for the touch now at `point`: one step from the drag's start (see dragRect). */
+export function dragTo(
+  drag: CropDrag,
+  point: Point,
+  image: ImageLayout,
+  ratio: number | null,
+): Rect | null {
+  const delta = { x: point.x - drag.origin.x, y: point.y - drag.origin.y };
+  return dragRect(drag.handle, drag.start, delta, image, ratio);
+}
+
 /** The photo's region (in its own pixels, possibly fractional) that the rectangle frames. */
 export interface SourceRegion {
   x: number;

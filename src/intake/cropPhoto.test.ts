@@ -1,8 +1,8 @@
 import { fileBytes, listFiles } from '../platform/fakes/files';
-import { decodeUpright } from '../platform/fakes/sharpImage';
+import { decodeUpright, type RawImage } from '../platform/fakes/sharpImage';
 import { putPhoto, type PhotoFixtureName } from './testing/photos';
 import { layoutImage } from './cropGeometry';
-import { cropPhotoToTemp, readPhotoSize } from './cropPhoto';
+import { cropPhotoToTemp, openPhotoForCropping, readPhotoSize } from './cropPhoto';
 
 async function putFixture(name: PhotoFixtureName): Promise<string> {
   return putPhoto(name);
@@ -11,6 +11,13 @@ async function putFixture(name: PhotoFixtureName): Promise<string> {
 async function decodedOutput(path: string) {
   return decodeUpright(Buffer.from(fileBytes(path)!));
 }
+
+function pixel(image: RawImage, x: number, y: number): [number, number, number] {
+  const at = (y * image.width + x) * image.channels;
+  return [image.data[at]!, image.data[at + 1]!, image.data[at + 2]!];
+}
+
+const isRed = ([r, g, b]: [number, number, number]) => r > 180 && g + b < 120;
 
 describe('cropping at full resolution', () => {
   test('the whole displayed photo gives a PNG of the photo’s full pixel size', async () => {
@@ -36,9 +43,15 @@ describe('cropping at full resolution', () => {
     // Stored 80 × 60 with red in its top-left quarter; upright it is 60 × 80, red top-right.
     const photoPath = await putFixture('exif-orientation-6.jpg');
     const before = fileBytes(photoPath)!.slice();
-    const photo = await readPhotoSize(photoPath);
+    const { size: photo, uri } = await openPhotoForCropping(photoPath);
     expect(photo).toEqual({ width: 60, height: 80 });
     const layout = layoutImage({ width: 300, height: 400 }, photo)!; // scale 5
+    // Shown: the view turns the photo as the codec does, so the picture it draws fills the
+    // frame's layout without stretching and is red where the frame will be.
+    const shown = await decodeUpright(Buffer.from(fileBytes(uri.replace(/^fake-file:\/\//, ''))!));
+    expect(shown.width / shown.height).toBeCloseTo(layout.width / layout.height, 9);
+    expect(isRed(pixel(shown, 45, 20))).toBe(true);
+    expect(isRed(pixel(shown, 15, 20))).toBe(false);
     // Frame the top-right quarter as displayed.
     const crop = {
       left: layout.left + 150,
@@ -49,10 +62,7 @@ describe('cropping at full resolution', () => {
     const out = await cropPhotoToTemp({ photoPath, photo, layout, crop });
     const image = await decodedOutput(out);
     expect([image.width, image.height]).toEqual([30, 40]);
-    const centre = (20 * 30 + 15) * image.channels;
-    const [r, g, b] = [image.data[centre]!, image.data[centre + 1]!, image.data[centre + 2]!];
-    expect(r).toBeGreaterThan(180);
-    expect(g + b).toBeLessThan(120);
+    expect(isRed(pixel(image, 15, 20))).toBe(true);
     expect(fileBytes(photoPath)).toEqual(before);
   });
 

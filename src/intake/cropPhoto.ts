@@ -36,3 +36,22 @@ export async function cropPhotoToTemp(
 export function readPhotoSize(path: string, codec: ImageCodec = defaultCodec): Promise<ImageSize> {
   return codec.getSize({ path });
 }
+
+/** What the cropper shows: the photo's upright pixel size and a URI an image view shows it by. */
+export interface ShownPhoto {
+  size: ImageSize;
+  uri: string;
+}
+
+/**
+ * Reads the photo for the cropper. The frame is laid out on the upright size, and image views
+ * turn a photo by its EXIF orientation as the codec does, so the frame covers what is cut.
+ */
+export async function openPhotoForCropping(
+  path: string,
+  { files = defaultFiles, codec = defaultCodec }: Omit<CropPhotoDeps, 'now'> = {},
+): Promise<ShownPhoto> {
+  const size = await readPhotoSize(path, codec);
+  const uri = await files.displayUri(path);
+  return { size, uri };
+}

@@ -54,7 +54,7 @@ export function HairLengthFilters({ selectedLength, onLengthSelected }: HairLeng
             key={label}
             testID={`length-${label}`}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onLengthSelected(label)}
             style={[styles.chip, selected && styles.chipSelected]}
           >

@@ -287,7 +287,6 @@ function TabBar({
                 key={tab}
                 testID={`tab-${tab}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
                 aria-selected={selected}
                 onPress={() => controller.selectTab(tab)}
                 style={styles.tab}

@@ -71,7 +71,7 @@ export function PictureTile({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={item.name}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={{ width: size.width, height: size.height, marginHorizontal: size.sideGap }}
     >
       <View

@@ -82,8 +82,8 @@ export function HistoryButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !enabled }}
-      aria-disabled={!enabled}
+      // The browser build's Pressable writes its own aria-disabled from this prop alone.
+      disabled={!enabled}
       onPress={() => enabled && onPress()}
       style={({ pressed }) => [style, pressed && enabled && styles.pressed]}
     >
