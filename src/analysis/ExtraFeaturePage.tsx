@@ -23,6 +23,7 @@ import { showDialog } from '../ui/dialogs';
 import { LiveLoadingOverlay } from '../ui/LoadingOverlay';
 import { curves, follow, runController, useNativeDriver } from '../ui/motion';
 import { showSnackBar } from '../ui/snackBar';
+import { oncePerBurst } from '../ui/tapBurst';
 import { colors, fonts, gradients, withOpacity } from '../ui/theme';
 import { LookAlikeController, READING_NOTICE, type LookAlikeKind } from './lookAlikeReading';
 import { handOverReading } from './readingHandover';
@@ -109,7 +110,7 @@ export function ExtraFeaturePage({ navigation, route }: ScreenProps<'LookAlike'>
           hitSlop={8}
           style={styles.barButton}
           testID="look-alike-back"
-          onPress={() => navigation.goBack()}
+          onPress={oncePerBurst(() => navigation.goBack())}
         >
           <MaterialIcons
             name="arrow-back"

@@ -26,6 +26,7 @@ import { files } from '../platform/files';
 import { NetworkImage } from '../platform/NetworkImage';
 import { curves, follow, useNativeDriver } from '../ui/motion';
 import { SlideIn } from '../ui/SlideIn';
+import { oncePerBurst } from '../ui/tapBurst';
 import { colors, fonts, withOpacity } from '../ui/theme';
 import { clampFill, ringText } from './lookAlikeResults';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
@@ -329,7 +330,8 @@ export function ResultFrame({
           hitSlop={8}
           testID="result-back"
           style={styles.backButton}
-          onPress={() => pushNewHome(navigation)}
+          // A double tap opens one home screen, not two.
+          onPress={oncePerBurst(() => pushNewHome(navigation))}
         >
           <MaterialIcons
             name="arrow-back"
