@@ -46,6 +46,7 @@ async function openHome(page, appUrl, language) {
 async function pickOnFeaturePage(page, card, { cancelCrop }) {
   await byTestId(page, card).last().click();
   await byTestId(page, 'look-alike-empty').last().waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser', { timeout: 10000 }),
     byTestId(page, 'upload-image').last().click(),
