@@ -43,7 +43,7 @@ const CATEGORY_LABELS: Record<CategoryKey, (t: AppLocalizations) => string> = {
 function SpectrumBar({ entry, index }: { entry: SpectrumEntry; index: number }) {
   const both = entry.leftLabel !== '' && entry.rightLabel !== '';
   return (
-    <View style={styles.bar} testID={`spectrum-${index}`}>
+    <View testID={`spectrum-${index}`}>
       {both ? (
         <View style={styles.labels}>
           <Text style={styles.greyLabel}>{entry.leftLabel}</Text>
@@ -68,7 +68,7 @@ function SpectrumBar({ entry, index }: { entry: SpectrumEntry; index: number }) 
 
 function CategoryBar({ label, value }: { label: string; value: number }) {
   return (
-    <View style={styles.bar} testID={`category-${label}`}>
+    <View testID={`category-${label}`}>
       <View style={styles.labels}>
         <Text style={styles.whiteLabel}>{label}</Text>
         <Text style={styles.whiteLabel}>{categoryText(value)}</Text>
@@ -131,15 +131,17 @@ export function AnimalResultPage({ navigation, route }: ScreenProps<'AnimalResul
         <>
           <SectionTitle text={l10n.personality_spectrum} />
           <AnimatedCard entrance={entrance} start={0.2} testID="personality-card">
-            {view.spectrum.length > 0
-              ? view.spectrum.map((entry, i) => <SpectrumBar key={i} entry={entry} index={i} />)
-              : view.categories.map((category) => (
-                  <CategoryBar
-                    key={category.key}
-                    label={CATEGORY_LABELS[category.key](l10n)}
-                    value={category.value}
-                  />
-                ))}
+            <View style={styles.bars}>
+              {view.spectrum.length > 0
+                ? view.spectrum.map((entry, i) => <SpectrumBar key={i} entry={entry} index={i} />)
+                : view.categories.map((category) => (
+                    <CategoryBar
+                      key={category.key}
+                      label={CATEGORY_LABELS[category.key](l10n)}
+                      value={category.value}
+                    />
+                  ))}
+            </View>
           </AnimatedCard>
           <Gap size={24} />
         </>
@@ -202,7 +204,7 @@ const styles = StyleSheet.create({
   },
   spiritEmoji: { fontSize: 28 },
   spiritName: { flexShrink: 1 },
-  bar: { marginBottom: 14 },
+  bars: { gap: 14 },
   labels: { flexDirection: 'row', justifyContent: 'space-between' },
   greyLabel: { color: LABEL_GREY, fontSize: 12 },
   whiteLabel: { color: colors.white, fontSize: 14 },
