@@ -269,8 +269,8 @@ exports['a hair analysis in French sends the French prompt'] = async ({
     throw new Error(`the system prompt is not the French hair prompt: ${system.slice(0, 200)}`);
   }
   if (request.problems) throw new Error(request.problems.join('; '));
-  const shown = await byTestId(page, 'placeholder-reply').innerText();
-  if (!shown.includes('recommended_hairstyles')) throw new Error(`reply shown: ${shown}`);
+  // The fenced reply decodes: the attributes page shows the reply's cards.
+  await byTestId(page, 'attribute-card-face_shape').waitFor({ timeout: 5000 });
 };
 
 exports['an unlisted version gets the update dialog, which stays'] = async ({

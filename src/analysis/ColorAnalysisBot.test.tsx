@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { handOverAnalysis } from '../app/analysisHandover';
 import { advance, renderRoute, scrollPagerTo } from '../app/testing/renderApp';
@@ -151,6 +151,24 @@ describe('colour-analysis pages', () => {
       'L',
     ]);
     expect(screen.queryByTestId('season-celebrity-picture')).toBeNull();
+  });
+
+  test('a celebrity picture that fails to load gives way to the initial', async () => {
+    await openPager(
+      reply([
+        {
+          page: 'Color Season and Palette',
+          details: { celebrities: [{ name: 'Zendaya', image: 'https://img.example/z.jpg' }] },
+        },
+      ]),
+    );
+    expect(screen.queryByTestId('season-celebrity-initial')).toBeNull();
+    act(() =>
+      fireEvent(screen.getByTestId('season-celebrity-picture'), 'error', {
+        nativeEvent: { error: 'gone' },
+      }),
+    );
+    expect(screen.getByTestId('season-celebrity-initial')).toHaveTextContent('Z');
   });
 
   test('a season page without palette or celebrities has neither strip nor section', async () => {

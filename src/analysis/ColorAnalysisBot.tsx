@@ -15,7 +15,8 @@ import { layoutDirectionFor } from '../l10n/direction';
 import { Pager } from '../platform/Pager';
 import { storeReview } from '../platform/storeReview';
 import { colors } from '../ui/theme';
-import { Dots, GradientHomeButton, PhotoView, usePhotoUri, type DotsStyle } from './analysisParts';
+import { useFileUri } from '../ui/useFileUri';
+import { Dots, GradientHomeButton, PhotoView, type DotsStyle } from './analysisParts';
 import { buildColorPages, readColorAnalysisEntries } from './colorAnalysis';
 import { ColorAnalysisPage } from './colorAnalysisPages';
 import { reviewOnArrival } from './reviewOnce';
@@ -35,7 +36,7 @@ export function ColorAnalysisBot({ navigation, route }: ScreenProps<'ColorAnalys
   const l10n = useAppLocalizations();
   const direction = layoutDirectionFor(useAppLocale());
   const insets = useSafeAreaInsets();
-  const photoUri = usePhotoUri(handover.imagePath);
+  const photoUri = useFileUri(handover.imagePath);
   const pages = useMemo(() => buildColorPages(entries), [entries]);
   const pageCount = Math.max(1, pages.length);
   const nav = navigation as unknown as NavigationProp<ParamListBase>;
@@ -89,12 +90,17 @@ export function ColorAnalysisBot({ navigation, route }: ScreenProps<'ColorAnalys
           style={styles.circle}
           testID="color-analysis-back"
         >
-          <MaterialIcons name="arrow-back-ios-new" size={16} color={colors.white} />
+          <MaterialIcons
+            name="arrow-back-ios-new"
+            size={16}
+            color={colors.white}
+            // The arrow points the way back: to the right in a right-to-left language.
+            style={direction === 'rtl' ? styles.mirrored : undefined}
+          />
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
           {l10n.colorAnalysisTitle}
         </Text>
-        <View style={styles.circleSpace} />
       </View>
       {index === 0 && handover.imagePath ? (
         <PhotoView uri={photoUri} style={styles.photo} testID="color-analysis-photo" />
@@ -139,7 +145,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleSpace: { width: 36 },
+  mirrored: { transform: [{ scaleX: -1 }] },
   title: { flex: 1, color: colors.white, fontSize: 17, fontWeight: '600', textAlign: 'center' },
   photo: { width: 150, height: 170, borderRadius: 16, alignSelf: 'center', marginBottom: 14 },
   pager: { flex: 1 },

@@ -73,10 +73,22 @@ describe('hair-analysis pager', () => {
     expect(screen.getByText('Hair Cut Match')).toBeTruthy();
   });
 
+  const bare = JSON.stringify(REPLY);
+  test.each<[string, string]>([
+    ['a fence without a tag', '```\n' + bare + '\n```'],
+    ['a CRLF fence', '```json\r\n' + bare + '\r\n```'],
+    ['a byte-order mark', '\uFEFF' + bare],
+  ])('%s shows the same pages as the bare object', async (_name, reply) => {
+    await openPager(reply);
+    expect(screen.getByTestId('attribute-card-face_shape')).toBeTruthy();
+    expect(screen.getByTestId('match-percentage')).toHaveTextContent('85%');
+  });
+
   test.each<[string, string | null]>([
-    ['no decodable object', '```JSON\n{}\n```'],
+    ['an upper-case fence tag', '```JSON\n' + JSON.stringify(REPLY) + '\n```'],
+    ['prose around the fence', 'Here it is:\n```json\n' + JSON.stringify(REPLY) + '\n```'],
     ['an empty reply', ''],
-    ['a list', '[1, 2]'],
+    ['a list', '[' + JSON.stringify(REPLY) + ']'],
   ])('%s opens the pages with their defaults', async (_name, reply) => {
     await openPager(reply);
     expect(screen.queryByTestId(/^attribute-card-/)).toBeNull();

@@ -14,9 +14,10 @@ import { logError } from '../lib/log';
 import { Pager, type PagerHandle } from '../platform/Pager';
 import { storeReview } from '../platform/storeReview';
 import { colors } from '../ui/theme';
+import { useFileUri } from '../ui/useFileUri';
 import { AnalysisPageSlider } from './AnalysisPageSlider';
 import { BestColorsPage } from './BestColorsPage';
-import { Dots, GradientHomeButton, usePhotoUri, type DotsStyle } from './analysisParts';
+import { Dots, GradientHomeButton, type DotsStyle } from './analysisParts';
 import { readHairAnalysisReply } from './hairAnalysis';
 import { reviewOnArrival } from './reviewOnce';
 import { AvoidStylesPage, RecommendedStylesPage } from './StylesPages';
@@ -39,7 +40,7 @@ export function HairAnalysisBot({ navigation, route }: ScreenProps<'HairAnalysis
   const l10n = useAppLocalizations();
   const direction = layoutDirectionFor(useAppLocale());
   const insets = useSafeAreaInsets();
-  const photoUri = usePhotoUri(handover.imagePath);
+  const photoUri = useFileUri(handover.imagePath);
 
   const goHome = useCallback(
     () => pushNewHome(navigation as unknown as NavigationProp<ParamListBase>),

@@ -1,35 +1,14 @@
-// Pieces both analysis pagers draw: the photo from its file, the back image, the position dots
+// Pieces both analysis pagers draw: the photo, the back image, the position dots
 // and the gradient home button.
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { logError } from '../lib/log';
-import { files } from '../platform/files';
 import { colors, gradients } from '../ui/theme';
 
 export const ACCENT = '#9C4FFF';
 const DOT_GREY = '#757575';
-
-/** A photo file as a URI an image view can show (null until it is known, or when there is none). */
-export function usePhotoUri(path: string | null): string | null {
-  const [uri, setUri] = useState<string | null>(null);
-  useEffect(() => {
-    if (!path) return;
-    let live = true;
-    files.displayUri(path).then(
-      (shown) => {
-        if (live) setUri(shown);
-      },
-      (e: unknown) => logError('⚠️ Could not show the photo: ', e),
-    );
-    return () => {
-      live = false;
-    };
-  }, [path]);
-  return path ? uri : null;
-}
 
 /** The photo filling its box, or the bare box while there is none. */
 export function PhotoView({
