@@ -1,8 +1,11 @@
-// Browser walks reach the rate-us dialog and the loading overlay through these hooks; they
+// Browser walks reach the rate-us dialog, the loading overlay and features without a home card
+// (the home intake for a message key's title) through these hooks; they
 // exist only in builds made with EXPO_PUBLIC_E2E_HOOKS=1 (e2e/run.js).
 import { useEffect, useState } from 'react';
 
 import { config } from '../config';
+import { runHomeIntake } from '../home/e2eIntake';
+import type { AppLocalizations } from '../l10n/app_localizations';
 import { showDialog } from '../ui/dialogs';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { RateUsDialog } from './RateUsDialog';
@@ -30,5 +33,6 @@ export function installE2eHooks(): void {
         transitionMs: 0,
       });
     },
+    openFeature: (key: keyof AppLocalizations) => runHomeIntake(key),
   };
 }

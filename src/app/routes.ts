@@ -22,6 +22,15 @@ export type RootStackParamList = {
   HairColor: { imagePath: string };
   BeardTry: { imagePath: string };
   OccasionCatalogue: { imagePath: string };
+  /** The occasion confirmation; `userImage` is null only if the catalogue had no photo. */
+  OccasionStyle: {
+    styleImageUrl: string;
+    gender: string;
+    userImage: string | null;
+    occasion: { name: string; imageUrl: string; description: string };
+  };
+  /** The occasion result; its first image comes through the in-memory hand-over `resultId`. */
+  OccasionResult: { resultId: string | null; originalImage: string; gender: string };
   /** The photo and reply wait in app/analysisHandover under `handoverId`. */
   HairAnalysis: { handoverId: string };
   ColorAnalysis: { handoverId: string };

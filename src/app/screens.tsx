@@ -12,7 +12,9 @@ import { ExtraFeaturePage } from '../analysis/ExtraFeaturePage';
 import { HairAnalysisBot } from '../analysis/HairAnalysisBot';
 import { BotsPage } from '../home/BotsPage';
 import { CustomImageCropperPage } from '../intake/CustomImageCropperPage';
-import { OccasionCataloguePlaceholder } from '../tryon/placeholders';
+import { OccasionalHair } from '../tryon/OccasionalHair';
+import { OccastionHairResultpage } from '../tryon/OccastionHairResultpage';
+import { SelectedStylePage } from '../tryon/SelectedStylePage';
 import { BeardTry, HairColor } from '../tryon/TryOnScreen';
 import { ResultPageFinal } from '../studio/ResultPageFinal';
 import { GenderSelectionPage } from './GenderSelectionPage';
@@ -34,7 +36,9 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Cropper: CustomImageCropperPage,
   HairColor,
   BeardTry,
-  OccasionCatalogue: OccasionCataloguePlaceholder,
+  OccasionCatalogue: OccasionalHair,
+  OccasionStyle: SelectedStylePage,
+  OccasionResult: OccastionHairResultpage,
   HairAnalysis: HairAnalysisBot,
   ColorAnalysis: ColorAnalysisBot,
   CharacteristicDetail: CharacteristicDetailPage,

@@ -39,6 +39,8 @@ import { pickGalleryImage } from '../intake/pickGalleryImage';
 import { UpdateDialog } from './UpdateDialog';
 import { UploadSheet } from './UploadSheet';
 import { checkVersion, openStoreListing } from './versionCheck';
+import { config } from '../config';
+import { registerHomeIntake } from './e2eIntake';
 
 const pictures = {
   settings: require('../../assets/images/setting.png'),
@@ -146,6 +148,17 @@ export function BotsPage({ navigation, route }: ScreenProps<'Home'>) {
       texts: l10n,
     });
   });
+
+  // Walk builds only: the intake for a feature title that no card carries.
+  useEffect(() => {
+    if (!config.e2eHooks) return undefined;
+    return registerHomeIntake((key) => {
+      const title = l10n[key];
+      if (typeof title !== 'string') return false;
+      controller.showUploadSheet({ title });
+      return true;
+    });
+  }, [controller, l10n]);
 
   useEffect(() => {
     let shown = true;

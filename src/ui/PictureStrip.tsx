@@ -36,6 +36,8 @@ export interface TileSize {
   borderWidth: number;
   fontSize: number;
   nameLines: number;
+  /** The name's alignment (default: the text's own start). */
+  nameAlign?: 'center';
   /** 'selected': only the chosen tile has a frame, the others show their picture edge to edge. */
   frame?: 'always' | 'selected';
 }
@@ -100,7 +102,7 @@ export function PictureTile({
           <Text
             numberOfLines={size.nameLines}
             ellipsizeMode="tail"
-            style={[styles.name, { fontSize: size.fontSize }]}
+            style={[styles.name, { fontSize: size.fontSize, textAlign: size.nameAlign }]}
           >
             {item.name}
           </Text>

@@ -250,12 +250,18 @@ export const mediaChecks: Check<MediaSubject>[] = [
         'encode',
       );
       if (!isDecodeError(encodeError)) fail(`encoder: wrong error ${String(encodeError)}`);
+      // One call at a time: a rejection nobody awaits yet counts as unhandled.
       for (const call of [
-        subject.imageCodec.getSize({ path }),
-        subject.imageCodec.encodeJpeg({ path }, { width: 10, height: 10 }, 0.6),
-        subject.imageCodec.cropToPng({ path }, { x: 0, y: 0, width: 1, height: 1 }, `${path}.png`),
+        () => subject.imageCodec.getSize({ path }),
+        () => subject.imageCodec.encodeJpeg({ path }, { width: 10, height: 10 }, 0.6),
+        () =>
+          subject.imageCodec.cropToPng(
+            { path },
+            { x: 0, y: 0, width: 1, height: 1 },
+            `${path}.png`,
+          ),
       ]) {
-        const error = await rejects(call, 'codec');
+        const error = await rejects(call(), 'codec');
         if (!isDecodeError(error)) fail(`codec: wrong error ${String(error)}`);
       }
     },

@@ -1,0 +1,89 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AppLocalizationsProvider } from '../l10n/app_localizations';
+import { putFile } from '../platform/fakes/files';
+import { queuePick } from '../platform/fakes/simple';
+import { clearDialogs, DialogHost } from '../ui/dialogs';
+import { clearSnackBars, SnackBarHost } from '../ui/snackBar';
+import { OccasionResultView } from './OccastionHairResultpage';
+import { OccasionResultController } from './occasionResultController';
+import { catalogueOf, look, occasionDeps, png } from './testing/occasionFakes';
+
+const PHOTO = '/tmp/cropped_1.png';
+const navigation = { goBack: jest.fn(), dispatch: jest.fn() };
+let controller: OccasionResultController;
+afterEach(() => {
+  controller?.dispose();
+  clearDialogs();
+  clearSnackBars();
+});
+
+async function openScreen() {
+  putFile(PHOTO, await png(1, 2, 3));
+  controller = new OccasionResultController(
+    { resultImageBytes: await png(200, 0, 0), originalImage: PHOTO, gender: 'Female' },
+    occasionDeps({
+      now: Date.now,
+      catalogue: catalogueOf({ Female: { Wedding: [look('Wedding', 'bun.png')] } }),
+    }),
+    { close: () => navigation.goBack(), showSnackBar: jest.fn() },
+  );
+  render(
+    <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
+      <OccasionResultView
+        controller={controller}
+        navigation={navigation as unknown as NavigationProp<ParamListBase>}
+      />
+      <DialogHost />
+      <SnackBarHost />
+    </AppLocalizationsProvider>,
+  );
+  expect(screen.getByTestId('occasion-result-loading')).toBeTruthy();
+  await act(async () => {
+    await controller.loadData();
+    await controller.initializeSession();
+  });
+}
+
+test('the first look is framed, undo and redo are shown but inert, the eye shows the original', async () => {
+  await openScreen();
+  expect(screen.getByText('More Hairstyles')).toBeTruthy();
+  expect(screen.getByTestId('occasion-strip-0').props.accessibilityState).toMatchObject({
+    selected: true,
+  });
+  expect(screen.getByTestId('undo').props.accessibilityState).toEqual({ disabled: true });
+  expect(screen.getByTestId('redo').props.accessibilityState).toEqual({ disabled: true });
+  expect(screen.getByTestId('occasion-picture').props.accessibilityLabel).toBe('result');
+  fireEvent(screen.getByTestId('compare'), 'pressIn');
+  expect(screen.getByTestId('occasion-picture').props.accessibilityLabel).toBe('original');
+  fireEvent(screen.getByTestId('compare'), 'pressOut');
+  expect(screen.getByTestId('occasion-picture').props.accessibilityLabel).toBe('result');
+});
+
+test('the camera opens the upload sheet; its gallery tile takes a new photo uncropped', async () => {
+  await openScreen();
+  fireEvent.press(screen.getByTestId('new-photo'));
+  fireEvent.press(screen.getByTestId('new-photo'));
+  expect(await screen.findAllByTestId('new-photo-sheet')).toHaveLength(1);
+  expect(screen.getByText('Upload Image')).toBeTruthy();
+  const picked = await png(0, 0, 250);
+  putFile('/tmp/picked.png', picked);
+  queuePick({ path: '/tmp/picked.png' });
+  await act(async () => {
+    fireEvent.press(screen.getByText('Gallery'));
+  });
+  await waitFor(() => expect(controller.getState().originalBytes).toEqual(picked));
+  expect(controller.getState().selected).toBeNull();
+  expect(screen.getByTestId('occasion-strip-0').props.accessibilityState).toMatchObject({
+    selected: false,
+  });
+  expect(navigation.dispatch).not.toHaveBeenCalled();
+});
+
+test('Cancel and back leave the screen', async () => {
+  await openScreen();
+  fireEvent.press(screen.getByText('Cancel'));
+  fireEvent.press(screen.getByTestId('back'));
+  expect(navigation.goBack).toHaveBeenCalledTimes(2);
+});

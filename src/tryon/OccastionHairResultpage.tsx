@@ -1,0 +1,350 @@
+// The occasion result screen: the generated look large, hold the eye for the original, more
+// looks in a strip with Cancel and Apply, undo, redo, a new photo and the download. State and
+// work live in OccasionResultController; this file draws it and forwards the taps.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../app/routes';
+import { pickGalleryImage } from '../intake/pickGalleryImage';
+import { useAppLocalizations } from '../l10n/app_localizations';
+import { saveImageToGallery } from '../services/saveImageToGallery';
+import { showDialog } from '../ui/dialogs';
+import { useLayout } from '../ui/layout';
+import { LiveLoadingOverlay } from '../ui/LoadingOverlay';
+import { bytesToDataUri } from '../ui/pictureUri';
+import { showSnackBar } from '../ui/snackBar';
+import { colors, fonts, withOpacity } from '../ui/theme';
+import { defaultOccasionDeps } from './occasionDeps';
+import type { OccasionDeps } from './occasionFlow';
+import { HistoryButton, RoundButton } from '../ui/TryOnButtons';
+import { PictureStrip, type TileSize } from '../ui/PictureStrip';
+import { pictureFit, tryOnLayout } from '../ui/tryOnLayout';
+import { OCCASION_PURPLE, OccasionAppBar, occasionIcons, useMirror } from './occasionPieces';
+import { OccasionResultController } from './occasionResultController';
+import { peekResult, releaseResult } from './resultHandOver';
+
+const PANEL_HEIGHT = 280;
+const FRAME = { height: PANEL_HEIGHT, tabBarHeight: 0, phoneMinimum: 480, tabletMinimum: 600 };
+const TILE: TileSize = {
+  width: 120,
+  height: 180,
+  boxHeight: 145,
+  sideGap: 4,
+  radius: 12,
+  borderWidth: 3,
+  fontSize: 12,
+  nameLines: 2,
+  nameAlign: 'center',
+};
+
+export function OccastionHairResultpage({
+  navigation,
+  route,
+  deps,
+}: ScreenProps<'OccasionResult'> & { deps?: OccasionDeps }) {
+  const l10n = useAppLocalizations();
+  const { resultId, originalImage, gender } = route.params;
+  const [controller] = useState(
+    () =>
+      new OccasionResultController(
+        { resultImageBytes: peekResult(resultId), originalImage, gender },
+        deps ?? defaultOccasionDeps(),
+        {
+          close: () => navigation.goBack(),
+          showSnackBar: (key) => showSnackBar(l10n[key]),
+        },
+      ),
+  );
+  useEffect(() => {
+    controller.start();
+    return () => {
+      controller.dispose();
+      releaseResult(resultId);
+    };
+  }, [controller, resultId]);
+  return <OccasionResultView controller={controller} navigation={navigation} />;
+}
+
+export function OccasionResultView({
+  controller,
+  navigation,
+}: {
+  controller: OccasionResultController;
+  navigation: NavigationProp<ParamListBase>;
+}) {
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const l10n = useAppLocalizations();
+  const { isTablet, width, height } = useLayout();
+  const insets = useSafeAreaInsets();
+  const [aspect, setAspect] = useState<number | null>(null);
+  const shown = controller.shownImage();
+  const picture = useMemo(() => (shown ? bytesToDataUri(shown) : null), [shown]);
+  const close = () => navigation.goBack();
+  const mirror = useMirror();
+  // One sheet at a time, however quickly the camera is tapped.
+  const sheetOpen = useRef(false);
+
+  if (!state.loaded) {
+    return (
+      <View style={[styles.page, styles.centre]} testID="occasion-result-loading">
+        <ActivityIndicator color={colors.white} size="large" />
+      </View>
+    );
+  }
+
+  const download = async () => {
+    if (await controller.download(saveImageToGallery)) showSnackBar(l10n.imageSavedToGallery);
+  };
+  const openPhotoSheet = () => {
+    if (sheetOpen.current) return;
+    sheetOpen.current = true;
+    const sheet = showDialog(
+      () => (
+        <NewPhotoSheet
+          onGallery={() => {
+            sheet.close();
+            void controller.pickNewImage(pickGalleryImage);
+          }}
+        />
+      ),
+      { placement: 'bottom', transitionMs: 300, barrierDismissible: true },
+    );
+    void sheet.closed.then(() => {
+      sheetOpen.current = false;
+    });
+  };
+  const downloadSize = isTablet ? 30 : 24;
+  // The picture takes the height the panel leaves, never less than its design height.
+  const frame = tryOnLayout({ window: { width, height }, insets, isTablet, panel: FRAME });
+  const areaHeight = frame.pictureHeight;
+
+  return (
+    <SafeAreaView
+      style={styles.page}
+      edges={['top', 'bottom', 'left', 'right']}
+      testID="occasion-result-page"
+    >
+      <View style={{ height: frame.pictureTop }} />
+      <View style={[styles.area, { height: areaHeight }]}>
+        {picture ? (
+          <Image
+            source={{ uri: picture }}
+            contentFit="cover"
+            onLoad={(e) => setAspect(e.source.width / Math.max(1, e.source.height))}
+            style={
+              aspect
+                ? { position: 'absolute', ...pictureFit(width, areaHeight, aspect) }
+                : StyleSheet.absoluteFill
+            }
+            testID="occasion-picture"
+            accessibilityLabel={state.comparing && state.originalBytes ? 'original' : 'result'}
+          />
+        ) : null}
+        <RoundButton
+          testID="new-photo"
+          accessibilityLabel={l10n.uploadImage}
+          size={isTablet ? 46 : 40}
+          tint={withOpacity(colors.black, 0.4)}
+          style={[styles.onPicture, { top: 10, right: 10 }]}
+          onPress={openPhotoSheet}
+        >
+          <Image source={occasionIcons.camera} style={styles.camera} />
+        </RoundButton>
+        <RoundButton
+          testID="compare"
+          accessibilityLabel="compare"
+          size={isTablet ? 50 : 44}
+          tint={withOpacity(colors.white, 0.4)}
+          style={[styles.onPicture, { right: 16, bottom: isTablet ? 80 : 100 }]}
+          onPressIn={() => controller.setComparing(true)}
+          onPressOut={() => controller.setComparing(false)}
+        >
+          <Image
+            source={occasionIcons.eye}
+            style={{ width: isTablet ? 30 : 28, height: isTablet ? 30 : 28 }}
+          />
+        </RoundButton>
+      </View>
+
+      <View style={[styles.topBar, { top: insets.top }]}>
+        <OccasionAppBar
+          height={frame.pictureTop}
+          titleSize={20}
+          titleWeight="600"
+          onBack={close}
+          actions={
+            <>
+              <HistoryButton
+                testID="redo"
+                accessibilityLabel="redo"
+                icon={occasionIcons.redo}
+                enabled={state.canRedo}
+                onPress={() => void controller.redo()}
+                style={mirror}
+              />
+              <HistoryButton
+                testID="undo"
+                accessibilityLabel="undo"
+                icon={occasionIcons.undo}
+                enabled={state.canUndo}
+                onPress={() => void controller.undo()}
+                style={[{ marginStart: 14 }, mirror]}
+              />
+              <Pressable
+                testID="download"
+                accessibilityRole="button"
+                accessibilityLabel="download"
+                onPress={() => void download()}
+                style={{ marginStart: 8 }}
+                hitSlop={6}
+              >
+                <Image
+                  source={occasionIcons.download}
+                  style={{ width: downloadSize, height: downloadSize }}
+                  tintColor={colors.white}
+                />
+              </Pressable>
+            </>
+          }
+        />
+      </View>
+
+      <View
+        style={[
+          styles.panel,
+          { paddingBottom: insets.bottom, height: PANEL_HEIGHT + insets.bottom },
+        ]}
+        testID="occasion-panel"
+      >
+        <View style={styles.header}>
+          <Image source={occasionIcons.header} style={styles.headerPicture} contentFit="cover" />
+          <Text style={styles.headerText}>{l10n.moreHairstyles}</Text>
+        </View>
+        <PictureStrip
+          items={state.looks}
+          selectedIndex={state.selected}
+          size={TILE}
+          accent={OCCASION_PURPLE}
+          endPadding={4}
+          onSelect={(i) => controller.select(i)}
+          testID="occasion-strip"
+        />
+        <View style={styles.actions}>
+          <Pressable
+            testID="cancel"
+            accessibilityRole="button"
+            onPress={close}
+            style={styles.action}
+          >
+            <Text style={styles.actionText}>{l10n.cancel}</Text>
+          </Pressable>
+          <Pressable
+            testID="apply"
+            accessibilityRole="button"
+            onPress={() => void controller.apply()}
+            style={styles.action}
+          >
+            <Text style={styles.actionText}>{l10n.apply}</Text>
+          </Pressable>
+        </View>
+      </View>
+
+      {state.isLoading ? (
+        <View style={StyleSheet.absoluteFill} testID="occasion-loading-overlay">
+          <LiveLoadingOverlay value={controller.progress} />
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+/** The new-photo sheet: its title and one gallery tile. */
+function NewPhotoSheet({ onGallery }: { onGallery: () => void }) {
+  const l10n = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]} testID="new-photo-sheet">
+      <Text style={styles.sheetTitle}>{l10n.uploadImage}</Text>
+      <Pressable
+        testID="new-photo-gallery"
+        accessibilityRole="button"
+        accessibilityLabel={l10n.gallery}
+        onPress={onGallery}
+        style={styles.sheetTile}
+      >
+        <Image source={occasionIcons.gallery} style={styles.sheetIcon} tintColor={colors.white} />
+        <Text style={styles.sheetLabel}>{l10n.gallery}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  area: { overflow: 'hidden' },
+  onPicture: { position: 'absolute' },
+  camera: { width: 12, height: 12 },
+  topBar: { position: 'absolute', left: 0, right: 0 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.panel,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 12,
+  },
+
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 34 },
+  headerPicture: { width: 30, height: 30, marginEnd: 8 },
+  headerText: { color: colors.white, fontSize: 16, fontWeight: '600', fontFamily: fonts.app },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 4,
+  },
+  action: {
+    minWidth: 120,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: withOpacity(colors.white, 0.6),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  actionText: { color: colors.white, fontSize: 16, fontWeight: '500', fontFamily: fonts.app },
+  sheet: {
+    backgroundColor: colors.background,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+  },
+  sheetTitle: {
+    color: colors.white,
+    fontSize: 20,
+    fontWeight: '700',
+    textAlign: 'center',
+    fontFamily: fonts.app,
+  },
+  sheetTile: {
+    marginTop: 20,
+    alignSelf: 'center',
+    width: 110,
+    height: 96,
+    borderRadius: 16,
+    backgroundColor: colors.panel,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sheetIcon: { width: 36, height: 36 },
+  sheetLabel: { color: colors.white, fontSize: 14, marginTop: 8, fontFamily: fonts.app },
+});

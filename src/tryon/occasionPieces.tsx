@@ -1,0 +1,140 @@
+// Pieces the occasion screens draw with: the app bar with the back arrow (mirrored right to
+// left) and a look's picture from the network.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useAppLocale } from '../l10n/app_localizations';
+import { layoutDirectionFor } from '../l10n/direction';
+import { NetworkImage } from '../platform/NetworkImage';
+import { colors, fonts, withOpacity } from '../ui/theme';
+
+export const occasionIcons = {
+  back: require('../../assets/images/Backbtn.png'),
+  redo: require('../../assets/images/next.png'),
+  undo: require('../../assets/images/prev.png'),
+  download: require('../../assets/images/downloadicon.png'),
+  camera: require('../../assets/images/cami.png'),
+  eye: require('../../assets/images/visiblity.png'),
+  header: require('../../assets/images/colorGirl.png'),
+  gallery: require('../../assets/images/gallery_icon.png'),
+};
+
+/** The selection and spinner colour of the result screen. */
+export const OCCASION_PURPLE = '#8E49B8';
+
+/** Arrows point the way the page reads: mirrored right to left. */
+export function useMirror() {
+  return layoutDirectionFor(useAppLocale()) === 'rtl' ? styles.mirrored : null;
+}
+
+/** Back arrow at the start, the title centred over the whole bar, optional actions at the end. */
+export function OccasionAppBar({
+  title,
+  titleSize,
+  titleWeight,
+  onBack,
+  actions,
+  height = 56,
+}: {
+  height?: number;
+  title?: string;
+  titleSize: number;
+  titleWeight: '600' | '700';
+  onBack: () => void;
+  actions?: ReactNode;
+}) {
+  const mirror = useMirror();
+  return (
+    <View style={[styles.appBar, { height }]}>
+      {title !== undefined ? (
+        <View style={styles.titleBox} pointerEvents="none">
+          <Text
+            style={[styles.title, { fontSize: titleSize, fontWeight: titleWeight }]}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
+            {title}
+          </Text>
+        </View>
+      ) : null}
+      <Pressable
+        testID="back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        hitSlop={8}
+      >
+        <Image source={occasionIcons.back} style={[styles.back, mirror]} />
+      </Pressable>
+      <View style={styles.actions}>{actions}</View>
+    </View>
+  );
+}
+
+/** A look's picture from the network: a ring while it loads, an icon when it fails. */
+export function LookPicture({
+  uri,
+  style,
+  spinnerColor = colors.white,
+  errorIcon = 'broken-image',
+  errorColor = withOpacity(colors.white, 0.6),
+  testID,
+}: {
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  spinnerColor?: string;
+  errorIcon?: 'broken-image' | 'error-outline';
+  errorColor?: string;
+  testID?: string;
+}) {
+  const fallback = (
+    <View style={[StyleSheet.absoluteFill, styles.centre]}>
+      <MaterialIcons name={errorIcon} size={32} color={errorColor} />
+    </View>
+  );
+  return (
+    <NetworkImage
+      uri={uri}
+      style={style}
+      contentFit="cover"
+      loading={<ActivityIndicator color={spinnerColor} />}
+      placeholder={fallback}
+      error={fallback}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  titleBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 56,
+  },
+  title: { color: colors.white, fontFamily: fonts.app },
+  back: { width: 32, height: 32 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

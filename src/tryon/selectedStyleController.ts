@@ -1,0 +1,124 @@
+// The occasion confirmation screen's work: Continue makes the first result from the user's
+// photo (Gemini, then Kontext), records it, starts a new occasion session with it and hands it
+// to the result screen; when both functions fail the screen closes. The screen forwards the
+// tap and supplies the view side through `SelectedStyleView`.
+import { logError } from '../lib/log';
+import { SimulatedProgress, ProgressValue } from '../ui/simulatedProgress';
+import { waitForRecord } from '../services/recordWait';
+import {
+  addResultToSession,
+  generateWithFallBack,
+  recordOccasionImage,
+  type OccasionDeps,
+} from './occasionFlow';
+import { confirmationMetadata, lookKey, occasionPrompt, type OccasionLook } from './occasionPrompt';
+
+export interface SelectedStyleArgs {
+  styleImageUrl: string;
+  gender: string;
+  /** The user's photo; absent only if the catalogue had none. */
+  userImage: string | null;
+  occasion: OccasionLook;
+}
+
+export interface SelectedStyleView {
+  /** Pushes the result screen with the result, the gender and the photo as the original. */
+  showResult(bytes: Uint8Array, gender: string, originalImage: string): void;
+  /** Closes this screen (back to the catalogue). */
+  close(): void;
+  setLoading(loading: boolean): void;
+}
+
+export class SelectedStyleController {
+  readonly progress = new ProgressValue();
+  private readonly runner: SimulatedProgress;
+  private running = false;
+  private mounted = true;
+
+  constructor(
+    private readonly args: SelectedStyleArgs,
+    private readonly deps: OccasionDeps,
+    private readonly view: SelectedStyleView,
+  ) {
+    this.runner = new SimulatedProgress((value) => {
+      if (this.mounted) this.progress.set(value);
+    }, deps.progressTimers);
+  }
+
+  /** The screen has closed: a generation still running ends without any effect. */
+  dispose(): void {
+    this.mounted = false;
+    this.runner.cancel();
+  }
+
+  /** Continue: ignored without a photo and while a generation runs. */
+  async continue(): Promise<void> {
+    const photo = this.args.userImage;
+    if (!photo || this.running) return;
+    this.running = true;
+    void this.deps.haptics.lightImpact().catch(() => {});
+    const prompt = occasionPrompt(this.args.occasion, 10);
+    const key = lookKey(this.args.styleImageUrl);
+    this.setLoading(true);
+    try {
+      const startedAt = this.deps.now();
+      await generateWithFallBack(
+        this.deps.createGenerator(),
+        this.deps.codec,
+        photo,
+        prompt,
+        (bytes, model) => this.onResult(bytes, model, { photo, key, startedAt }),
+        () => {
+          this.setLoading(false);
+          if (this.mounted) this.view.close();
+        },
+      );
+    } finally {
+      this.running = false;
+      this.setLoading(false);
+    }
+  }
+
+  private async onResult(
+    bytes: Uint8Array,
+    model: 'gemini' | 'kontext',
+    run: { photo: string; key: string; startedAt: number },
+  ): Promise<void> {
+    if (!this.mounted) return;
+    const { gender, occasion } = this.args;
+    await waitForRecord(
+      recordOccasionImage(this.deps, {
+        metadata: confirmationMetadata(gender, occasion),
+        result: bytes,
+        inputFile: run.photo,
+        modelName: model,
+        startedAt: run.startedAt,
+        successLine: model === 'gemini',
+      }),
+      undefined,
+      this.deps.recordTimers,
+    );
+    if (!this.mounted) return;
+    try {
+      // A new session replaces the saved one (its files go first; never the photo).
+      await this.deps.session.startSession(run.photo);
+      await addResultToSession(this.deps, bytes, run.key);
+    } catch (e) {
+      // The result screen repairs a session it cannot use; the result is shown all the same.
+      logError('Error saving to session: ', e);
+    }
+    if (!this.mounted) return;
+    this.view.showResult(bytes, gender, run.photo);
+    this.setLoading(false);
+  }
+
+  private loading = false;
+
+  private setLoading(loading: boolean): void {
+    if (loading === this.loading) return;
+    this.loading = loading;
+    if (loading) this.runner.start();
+    else if (this.mounted) this.runner.complete();
+    if (this.mounted) this.view.setLoading(loading);
+  }
+}
