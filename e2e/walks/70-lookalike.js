@@ -2,41 +2,24 @@
 // closes the cropper instead), processes it and sees the result page with portraits from the
 // encyclopedia stand-in, then goes home by the arrow; a reply fenced with a capital "JSON" tag
 // shows the red notice. Once in English and once in Arabic (right to left).
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
+const {
+  byTestId,
+  choosePhoto,
+  control,
+  photoFile,
+  scriptReply,
+  seedReturningUser,
+} = require('../steps');
 
-const { halvesJpeg } = require('../../src/platform/fixtures');
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-
-function seedReturningUser(page, language) {
-  return page.addInitScript((code) => {
-    if (window.localStorage.getItem('onboarding_done') !== null) return;
-    window.localStorage.setItem('selected_language', `s:${code}`);
-    window.localStorage.setItem('language_selected', 'b:true');
-    window.localStorage.setItem('selected_gender', 's:Female');
-    window.localStorage.setItem('gender_selected', 'b:true');
-    window.localStorage.setItem('onboarding_done', 'b:true');
-  }, language);
-}
-
-let photoFile;
+let file;
+/** A 1200 × 1600 photo on disk for the file chooser, written once per run. */
 async function photo() {
-  if (!photoFile) {
-    photoFile = path.join(os.tmpdir(), `velura-e2e-lookalike-${process.pid}.jpg`);
-    fs.writeFileSync(photoFile, await halvesJpeg(1200, 1600));
-  }
-  return photoFile;
-}
-
-async function control(settings, route, init) {
-  const res = await fetch(`${settings.LOCAL_SERVICES_CONTROL_URL}${route}`, init);
-  return res.json();
+  file ??= await photoFile('lookalike-walk', 1200, 1600);
+  return file;
 }
 
 async function openHome(page, appUrl, language) {
-  await seedReturningUser(page, language);
+  await seedReturningUser(page, { language });
   await page.goto(appUrl);
   await byTestId(page, 'home-page').last().waitFor({ timeout: 20000 });
   await page.waitForTimeout(2600);
@@ -47,11 +30,7 @@ async function pickOnFeaturePage(page, card, { cancelCrop }) {
   await byTestId(page, card).last().click();
   await byTestId(page, 'look-alike-empty').last().waitFor({ timeout: 10000 });
   await page.waitForTimeout(500);
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser', { timeout: 10000 }),
-    byTestId(page, 'upload-image').last().click(),
-  ]);
-  await chooser.setFiles(await photo());
+  await choosePhoto(page, await photo(), byTestId(page, 'upload-image').last());
   await byTestId(page, 'crop-overlay').last().waitFor({ timeout: 10000 });
   await page.waitForTimeout(400);
   if (cancelCrop) {
@@ -170,18 +149,11 @@ exports['a reply fenced with a capital JSON tag shows the red notice'] = async (
   await pickOnFeaturePage(page, 'card-animal', { cancelCrop: false });
   await shot('lookalike-en-empty-and-notice-0-preview');
   const content = '```JSON\n{"spirit_animal": "Otter"}\n```';
-  await control(settings, '/__script', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      route: 'chat',
-      // Held a little, so the progress view can be seen.
-      reply: {
-        delayMs: 2500,
-        status: 200,
-        body: { choices: [{ index: 0, message: { role: 'assistant', content } }] },
-      },
-    }),
+  // Held a little, so the progress view can be seen.
+  await scriptReply(settings, 'chat', {
+    delayMs: 2500,
+    status: 200,
+    body: { choices: [{ index: 0, message: { role: 'assistant', content } }] },
   });
   await byTestId(page, 'process-image').last().click();
   await byTestId(page, 'loading-overlay').last().waitFor({ timeout: 5000 });
