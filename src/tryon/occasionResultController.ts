@@ -2,14 +2,16 @@
 // the session (resumed, repaired or started), Apply (kept result, session result or a new
 // generation from the session's original), undo and redo, a new photo and the download.
 import { logError } from '../lib/log';
+import { StateStore } from '../lib/stateStore';
 import { TapBurst } from '../lib/tapBurst';
-import { waitForRecord } from '../services/recordWait';
+import { readIfExists } from '../services/imageFiles';
+import { refreshHistoryFlags } from '../services/sessionPorts';
 import { SimulatedProgress, ProgressValue } from '../ui/simulatedProgress';
 import { looksForGender } from './occasionCatalogueController';
 import {
   addResultToSession,
-  generateWithFallBack,
-  readIfExists,
+  generateOccasion,
+  recordBeforeShowing,
   recordOccasionImage,
   type ModelName,
   type OccasionDeps,
@@ -43,22 +45,19 @@ export interface OccasionResultView {
   showSnackBar(text: 'pleaseselectastyle'): void;
 }
 
-export class OccasionResultController {
+export class OccasionResultController extends StateStore<OccasionResultState> {
   readonly progress = new ProgressValue();
   private readonly runner: SimulatedProgress;
-  private state: OccasionResultState;
-  private readonly listeners = new Set<() => void>();
   private readonly cache = new Map<string, Uint8Array>();
   private readonly downloadTaps = new TapBurst();
   private running = false;
-  private mounted = true;
 
   constructor(
     private readonly args: OccasionResultArgs,
     private readonly deps: OccasionDeps,
     private readonly view: OccasionResultView,
   ) {
-    this.state = {
+    super({
       looks: [],
       loaded: false,
       isLoading: false,
@@ -69,20 +68,11 @@ export class OccasionResultController {
       comparing: false,
       canUndo: false,
       canRedo: false,
-    };
+    });
     this.runner = new SimulatedProgress((value) => {
       if (this.mounted) this.progress.set(value);
     }, deps.progressTimers);
   }
-
-  getState = (): OccasionResultState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 
   /** The screen has opened: the looks, the record of the shown image and the session. */
   start(): void {
@@ -96,7 +86,7 @@ export class OccasionResultController {
     this.mounted = false;
     this.runner.cancel();
     this.cache.clear();
-    this.listeners.clear();
+    this.closeStore();
   }
 
   select(index: number): void {
@@ -215,13 +205,11 @@ export class OccasionResultController {
     const input = this.state.originalFile;
     this.setLoading(true);
     try {
-      const startedAt = this.deps.now();
-      await generateWithFallBack(
-        this.deps.createGenerator(),
-        this.deps.codec,
+      await generateOccasion(
+        this.deps,
         input,
         prompt,
-        (bytes, model) => this.onResult(bytes, model, { look, key, input, startedAt }),
+        (bytes, model, startedAt) => this.onResult(bytes, model, { look, key, input, startedAt }),
         () => {
           this.setLoading(false);
           if (this.mounted) this.view.close();
@@ -256,18 +244,14 @@ export class OccasionResultController {
     run: { look: OccasionLook; key: string; input: string; startedAt: number },
   ): Promise<void> {
     if (!this.mounted) return;
-    await waitForRecord(
-      recordOccasionImage(this.deps, {
-        metadata: resultMetadata(this.args.gender, run.look.name),
-        result: bytes,
-        inputFile: run.input,
-        modelName: model,
-        startedAt: run.startedAt,
-        successLine: true,
-      }),
-      undefined,
-      this.deps.recordTimers,
-    );
+    await recordBeforeShowing(this.deps, {
+      metadata: resultMetadata(this.args.gender, run.look.name),
+      result: bytes,
+      inputFile: run.input,
+      modelName: model,
+      startedAt: run.startedAt,
+      successLine: true,
+    });
     if (!this.mounted) return;
     this.cache.set(run.key, bytes);
     try {
@@ -304,14 +288,12 @@ export class OccasionResultController {
     }
   }
 
-  async updateUndoRedoState(): Promise<void> {
-    try {
-      const canUndo = await this.deps.session.canUndo();
-      const canRedo = await this.deps.session.canRedo();
-      this.setState({ canUndo, canRedo });
-    } catch (e) {
-      logError('⚠️ Could not read the occasion history: ', e);
-    }
+  updateUndoRedoState(): Promise<void> {
+    return refreshHistoryFlags(
+      this.deps.session,
+      (flags) => this.setState(flags),
+      '⚠️ Could not read the occasion history: ',
+    );
   }
 
   // ---- new photo and download ------------------------------------------------------------
@@ -366,11 +348,5 @@ export class OccasionResultController {
     if (isLoading) this.runner.start();
     else if (this.mounted) this.runner.complete();
     this.setState({ isLoading });
-  }
-
-  private setState(patch: Partial<OccasionResultState>): void {
-    if (!this.mounted) return;
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
   }
 }
