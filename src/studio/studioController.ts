@@ -3,11 +3,19 @@
 // the session's original photo), undo and redo, a new photo and the download. The screen
 // subscribes to the state and forwards taps; the ports come in through `StudioDeps`.
 import { ProgressValue, SimulatedProgress, type ProgressTimers } from '../ui/simulatedProgress';
+import { pickAndCrop } from '../intake/pickAndCrop';
 import { log, logError } from '../lib/log';
+import { StateStore } from '../lib/stateStore';
 import { TapBurst } from '../lib/tapBurst';
+import { decodes, readImage } from '../services/imageFiles';
 import { waitForRecord } from '../services/recordWait';
+import {
+  refreshHistoryFlags,
+  type GeminiGenerator,
+  type HistorySession,
+  type ImageRecorder,
+} from '../services/sessionPorts';
 import type { FileStore, Haptics, ImageCodec } from '../platform/ports';
-import type { SessionPosition } from '../services/sessionStore';
 import type { HairstyleCatalogue } from './HairstyleGrid';
 import { AdPacing, type AdPacingOptions, type RatingPrompts } from '../services/adPacing';
 import {
@@ -38,40 +46,13 @@ export interface StudioState extends StudioChoices {
 }
 
 /** The studio's session store (the hairstyle studio's `SessionStore`). */
-export interface StudioSession {
-  getSession(): Promise<SessionPosition | null>;
-  /** Copies the photo in, clears the old session's files (never the photo) and saves. */
-  startSession(photoPath: string): Promise<string>;
-  saveImageToPersistent(path: string): Promise<string>;
-  addToHistory(path: string, key: string): Promise<void>;
-  canUndo(): Promise<boolean>;
-  canRedo(): Promise<boolean>;
-  undo(): Promise<string | null>;
-  redo(): Promise<string | null>;
-  navigateToImage(path: string): Promise<string | null>;
+export interface StudioSession extends HistorySession {
   getImagePathForItem(key: string): Promise<string | null>;
 }
 
-export interface StudioGenerator {
-  swapHairWithGemini(
-    photo: string,
-    prompt: string,
-    onError: (message: string) => void | Promise<void>,
-    onSuccess: (bytes: Uint8Array, path: string) => void | Promise<void>,
-  ): Promise<void>;
-}
+export type StudioGenerator = GeminiGenerator;
 
-export interface StudioRecorder {
-  saveGeneratedImage(args: {
-    metadata: Record<string, unknown>;
-    resultImage: Uint8Array;
-    inputImage?: Uint8Array | null;
-    modelName: string;
-    startTime?: number | null;
-    userId: string;
-    failedAttempts?: readonly { model?: string | null; error?: string | null }[] | null;
-  }): Promise<void>;
-}
+export type StudioRecorder = ImageRecorder;
 
 export interface StudioCatalogue {
   initialize(): Promise<void>;
@@ -101,9 +82,7 @@ export interface StudioDeps {
 
 const MODEL_NAME = 'gemini';
 
-export class StudioController {
-  private state: StudioState;
-  private readonly listeners = new Set<() => void>();
+export class StudioController extends StateStore<StudioState> {
   private readonly memoryCache = new Map<string, Uint8Array>();
   private readonly progress: SimulatedProgress;
   /** The generation's progress: only the overlay listens, so a tick redraws nothing else. */
@@ -111,13 +90,12 @@ export class StudioController {
   readonly pacing: AdPacing;
   private readonly newPhotoTaps = new TapBurst();
   private readonly downloadTaps = new TapBurst();
-  private mounted = true;
 
   constructor(
     private readonly pagePhoto: string,
     private readonly deps: StudioDeps,
   ) {
-    this.state = {
+    super({
       selectedTab: TabKey.styles,
       selectedHairstyle: '',
       selectedPromptName: '',
@@ -137,7 +115,7 @@ export class StudioController {
       canUndo: false,
       canRedo: false,
       showsAdMarker: false,
-    };
+    });
     this.progress = new SimulatedProgress((value) => {
       if (this.mounted) this.progressValue.set(value);
     }, deps.progressTimers);
@@ -148,15 +126,6 @@ export class StudioController {
       onChange: () => this.setState({ showsAdMarker: this.pacing.showsAdMarker }),
     });
   }
-
-  getState = (): StudioState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 
   /** The screen has opened: the three starts run side by side, then the ads preload. */
   start(): void {
@@ -172,7 +141,7 @@ export class StudioController {
     this.progress.cancel();
     this.memoryCache.clear();
     this.pacing.dispose();
-    this.listeners.clear();
+    this.closeStore();
   }
 
   // ---- choices -------------------------------------------------------------------------
@@ -417,14 +386,12 @@ export class StudioController {
     }
   }
 
-  async updateUndoRedoState(): Promise<void> {
-    try {
-      const canUndo = await this.deps.session.canUndo();
-      const canRedo = await this.deps.session.canRedo();
-      this.setState({ canUndo, canRedo });
-    } catch (e) {
-      logError('⚠️ Could not read the session history: ', e);
-    }
+  updateUndoRedoState(): Promise<void> {
+    return refreshHistoryFlags(
+      this.deps.session,
+      (flags) => this.setState(flags),
+      '⚠️ Could not read the session history: ',
+    );
   }
 
   // ---- new photo and download ------------------------------------------------------------
@@ -442,15 +409,7 @@ export class StudioController {
     crop: (path: string) => Promise<string | null>,
   ): Promise<void> {
     try {
-      const picked = await pick();
-      if (!picked) return;
-      let cropped: string | null;
-      try {
-        cropped = await crop(picked);
-      } catch (e) {
-        logError('Error cropping image: ', e);
-        return;
-      }
+      const cropped = await pickAndCrop(pick, crop);
       if (!cropped) return;
       const copy = await this.deps.session.startSession(cropped);
       this.memoryCache.clear();
@@ -487,28 +446,11 @@ export class StudioController {
 
   // ---- helpers -------------------------------------------------------------------------
 
-  /** The file's bytes when they decode as an image, else null. */
-  private async readImage(path: string): Promise<Uint8Array | null> {
-    try {
-      const bytes = await this.deps.files.readBytes(path);
-      return (await this.decodes(bytes)) ? bytes : null;
-    } catch {
-      return null;
-    }
+  private readImage(path: string): Promise<Uint8Array | null> {
+    return readImage(this.deps.files, this.deps.codec, path);
   }
 
-  private async decodes(bytes: Uint8Array): Promise<boolean> {
-    try {
-      await this.deps.codec.getSize({ bytes });
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
-  private setState(patch: Partial<StudioState>): void {
-    if (!this.mounted) return;
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
+  private decodes(bytes: Uint8Array): Promise<boolean> {
+    return decodes(this.deps.codec, bytes);
   }
 }

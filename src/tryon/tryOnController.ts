@@ -2,11 +2,13 @@
 // session start, the strip's choice, Apply (kept in the screen, kept in the session, or a new
 // generation from the session's original photo), undo and redo, the compare hold, a new photo
 // and the download. One controller for both screens; a `TryOnKind` holds their differences.
+import { pickAndCrop } from '../intake/pickAndCrop';
 import { log, logError } from '../lib/log';
+import { StateStore } from '../lib/stateStore';
 import type { Analytics, FileStore, Haptics } from '../platform/ports';
 import { AdPacing, type AdPacingOptions, type RatingPrompts } from '../services/adPacing';
-import type { GeneratedImageRecord } from '../services/firebaseImageService';
 import { waitForRecord } from '../services/recordWait';
+import { refreshHistoryFlags, type ImageRecorder } from '../services/sessionPorts';
 import { ProgressValue, SimulatedProgress, type ProgressTimers } from '../ui/simulatedProgress';
 import {
   choiceName,
@@ -35,9 +37,7 @@ export interface TryOnState<Item extends TryOnItem> {
   counterAtOne: boolean;
 }
 
-export interface TryOnRecorder {
-  saveGeneratedImage(args: GeneratedImageRecord): Promise<void>;
-}
+export type TryOnRecorder = ImageRecorder;
 
 export interface TryOnDeps<Item extends TryOnItem> {
   session: TryOnSession;
@@ -64,16 +64,13 @@ export function showsAdMarker(state: TryOnState<TryOnItem>): boolean {
   return state.counterAtOne && state.selectedIndex !== null;
 }
 
-export class TryOnController<Item extends TryOnItem> {
-  private state: TryOnState<Item>;
-  private readonly listeners = new Set<() => void>();
+export class TryOnController<Item extends TryOnItem> extends StateStore<TryOnState<Item>> {
   /** Results of this screen by choice name. */
   private readonly generatedResults = new Map<string, string>();
   /** Generation progress: only the overlay listens to it. */
   readonly progress = new ProgressValue();
   private readonly progressRun: SimulatedProgress;
   readonly pacing: AdPacing;
-  private mounted = true;
   private sessionReady: Promise<void> = Promise.resolve();
   private scrollListener: ((index: number) => void) | null = null;
 
@@ -82,7 +79,7 @@ export class TryOnController<Item extends TryOnItem> {
     private readonly pagePhoto: string,
     private readonly deps: TryOnDeps<Item>,
   ) {
-    this.state = {
+    super({
       items: [],
       displayedFile: pagePhoto,
       compareFile: null,
@@ -92,7 +89,7 @@ export class TryOnController<Item extends TryOnItem> {
       canRedo: false,
       isLoading: false,
       counterAtOne: false,
-    };
+    });
     this.progressRun = new SimulatedProgress(this.progress.set, deps.progressTimers);
     this.pacing = new AdPacing({
       ...deps.pacing,
@@ -101,15 +98,6 @@ export class TryOnController<Item extends TryOnItem> {
       onChange: () => this.setState({ counterAtOne: this.pacing.showsAdMarker }),
     });
   }
-
-  getState = (): TryOnState<Item> => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 
   /** The screen scrolls its strip to a tile when asked (after the frame that selects it). */
   setScrollListener(listener: ((index: number) => void) | null): void {
@@ -130,7 +118,7 @@ export class TryOnController<Item extends TryOnItem> {
     this.progressRun.cancel();
     this.generatedResults.clear();
     this.pacing.dispose();
-    this.listeners.clear();
+    this.closeStore();
     this.scrollListener = null;
   }
 
@@ -338,14 +326,12 @@ export class TryOnController<Item extends TryOnItem> {
     }
   }
 
-  async updateUndoRedoState(): Promise<void> {
-    try {
-      const canUndo = await this.deps.session.canUndo();
-      const canRedo = await this.deps.session.canRedo();
-      this.setState({ canUndo, canRedo });
-    } catch (e) {
-      logError('⚠️ Could not read the session history: ', e);
-    }
+  updateUndoRedoState(): Promise<void> {
+    return refreshHistoryFlags(
+      this.deps.session,
+      (flags) => this.setState(flags),
+      '⚠️ Could not read the session history: ',
+    );
   }
 
   /** Replaces the session with a newly picked and cropped photo; the screen starts over. */
@@ -354,15 +340,7 @@ export class TryOnController<Item extends TryOnItem> {
     crop: (path: string) => Promise<string | null>,
   ): Promise<void> {
     try {
-      const picked = await pick();
-      if (!picked) return;
-      let cropped: string | null;
-      try {
-        cropped = await crop(picked);
-      } catch (e) {
-        logError('Error cropping image: ', e);
-        return;
-      }
+      const cropped = await pickAndCrop(pick, crop);
       if (!cropped) return;
       const copy = await this.deps.session.startSession(cropped);
       this.generatedResults.clear();
@@ -387,11 +365,5 @@ export class TryOnController<Item extends TryOnItem> {
       logError('❌ Error saving image to gallery: ', e);
       return false;
     }
-  }
-
-  private setState(patch: Partial<TryOnState<Item>>): void {
-    if (!this.mounted) return;
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
   }
 }

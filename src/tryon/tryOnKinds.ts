@@ -3,7 +3,8 @@
 // one for both.
 import { errorText } from '../lib/log';
 import type { FailedAttempt } from '../services/firebaseImageService';
-import type { SessionPosition, SessionStore } from '../services/sessionStore';
+import type { HistorySession } from '../services/sessionPorts';
+import type { SessionStore } from '../services/sessionStore';
 import { BeardSessionService, HairColorSessionService } from '../services/sessionServices';
 import type { TryOnBackend, TryOnResult } from './tryOnRequests';
 
@@ -28,17 +29,7 @@ export interface TryOnCatalogue<Item extends TryOnItem> {
 }
 
 /** A try-on screen's session store, its lookup by choice name included. */
-export interface TryOnSession {
-  getSession(): Promise<SessionPosition | null>;
-  /** Copies the photo in, clears the old session's files (never the photo) and saves. */
-  startSession(photoPath: string): Promise<string>;
-  saveImageToPersistent(path: string): Promise<string>;
-  addToHistory(path: string, key: string): Promise<void>;
-  canUndo(): Promise<boolean>;
-  canRedo(): Promise<boolean>;
-  undo(): Promise<string | null>;
-  redo(): Promise<string | null>;
-  navigateToImage(path: string): Promise<string | null>;
+export interface TryOnSession extends HistorySession {
   lookup(name: string): Promise<string | null>;
 }
 
