@@ -1,5 +1,6 @@
 // Reading result pictures back from the file store: a file counts only when it is there and,
 // where a screen shows it as a picture, when its bytes decode.
+import { logError } from '../lib/log';
 import type { FileStore, ImageCodec } from '../platform/ports';
 
 export async function decodes(codec: ImageCodec, bytes: Uint8Array): Promise<boolean> {
@@ -35,6 +36,16 @@ export async function readIfExists(
     if (!(await files.exists(path))) return null;
     return await files.readBytes(path);
   } catch {
+    return null;
+  }
+}
+
+/** The photo a generation was given, for its record; null (logged) when it cannot be read. */
+export async function readInputImage(files: FileStore, path: string): Promise<Uint8Array | null> {
+  try {
+    return await files.readBytes(path);
+  } catch (e) {
+    logError('⚠️ Could not read input image bytes: ', e);
     return null;
   }
 }

@@ -1,6 +1,7 @@
 // The ports the generating screens' controllers run on: a try-on session's history, the Gemini
 // client and the cloud record. Each screen's store adds its own lookup of a kept result.
-import { logError } from '../lib/log';
+import { log, logError } from '../lib/log';
+import type { FileStore } from '../platform/ports';
 import type { GeneratedImageRecord } from './firebaseImageService';
 import type { SessionPosition } from './sessionStore';
 
@@ -52,4 +53,42 @@ export async function refreshHistoryFlags(
   } catch (e) {
     logError(failLine, e);
   }
+}
+
+/** The stored session's current history entry when its file is still there, else null. */
+export async function currentEntryIfExists(
+  files: FileStore,
+  record: SessionPosition,
+): Promise<string | null> {
+  const current = record.historyPaths[record.currentIndex];
+  return current !== undefined && (await files.exists(current)) ? current : null;
+}
+
+/** Moves the session to a kept result when its file is still there: its path, else null. */
+export async function navigateToKept(
+  session: Pick<HistorySession, 'navigateToImage'>,
+  files: FileStore,
+  path: string | null,
+): Promise<string | null> {
+  if (!path || !(await files.exists(path))) return null;
+  await session.navigateToImage(path);
+  return path;
+}
+
+/**
+ * Saves a generation's cloud record; never rejects, and writes `savedLine` or `failedLine`
+ * with the reason.
+ */
+export function recordGeneration(
+  recorder: ImageRecorder,
+  record: () => GeneratedImageRecord,
+  savedLine: string,
+  failedLine: string,
+): Promise<void> {
+  return Promise.resolve()
+    .then(() => recorder.saveGeneratedImage(record()))
+    .then(
+      () => log(savedLine),
+      (e: unknown) => logError(failedLine, e),
+    );
 }

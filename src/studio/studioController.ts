@@ -7,9 +7,13 @@ import { pickAndCrop } from '../intake/pickAndCrop';
 import { log, logError } from '../lib/log';
 import { StateStore } from '../lib/stateStore';
 import { TapBurst } from '../lib/tapBurst';
-import { decodes, readImage } from '../services/imageFiles';
+import { loadHairColors, type ColorAndBeardCatalogue } from '../services/colorCatalogue';
+import { decodes, readImage, readInputImage } from '../services/imageFiles';
 import { waitForRecord } from '../services/recordWait';
 import {
+  currentEntryIfExists,
+  navigateToKept,
+  recordGeneration,
   refreshHistoryFlags,
   type GeminiGenerator,
   type HistorySession,
@@ -54,12 +58,7 @@ export type StudioGenerator = GeminiGenerator;
 
 export type StudioRecorder = ImageRecorder;
 
-export interface StudioCatalogue {
-  initialize(): Promise<void>;
-  getHairColors(): readonly StudioItem[];
-  getHairColorsFemale(): readonly StudioItem[];
-  getBeardStyles(): readonly StudioItem[];
-}
+export type StudioCatalogue = ColorAndBeardCatalogue<StudioItem>;
 
 export interface StudioDeps {
   session: StudioSession;
@@ -194,14 +193,8 @@ export class StudioController extends StateStore<StudioState> {
   async loadData(): Promise<void> {
     try {
       const { catalogue } = this.deps;
-      await catalogue.initialize();
-      const gender = await this.deps.getSavedGender();
-      const general = catalogue.getHairColors();
-      const female = catalogue.getHairColorsFemale();
-      this.setState({
-        hairColors: gender === 'Female' ? [...female, ...general] : [...general, ...female],
-        beardStyles: [...catalogue.getBeardStyles()],
-      });
+      const hairColors = await loadHairColors(catalogue, this.deps.getSavedGender);
+      this.setState({ hairColors, beardStyles: [...catalogue.getBeardStyles()] });
     } catch (e) {
       logError('Error loading data: ', e);
     }
@@ -215,8 +208,8 @@ export class StudioController extends StateStore<StudioState> {
       if (record && record.originalImagePath && (await files.exists(record.originalImagePath))) {
         this.setState({ currentFile: record.originalImagePath });
         // The current entry is shown as the result when it is still there and decodes.
-        const current = record.historyPaths[record.currentIndex];
-        if (current !== undefined && (await files.exists(current))) {
+        const current = await currentEntryIfExists(files, record);
+        if (current !== null) {
           const bytes = await this.readImage(current);
           if (bytes) this.setState({ resultBytes: bytes });
         }
@@ -265,9 +258,8 @@ export class StudioController extends StateStore<StudioState> {
   private async showFromSession(key: string): Promise<boolean> {
     const { session, files } = this.deps;
     try {
-      const path = await session.getImagePathForItem(key);
-      if (!path || !(await files.exists(path))) return false;
-      await session.navigateToImage(path);
+      const path = await navigateToKept(session, files, await session.getImagePathForItem(key));
+      if (!path) return false;
       const bytes = await this.readImage(path);
       if (!bytes || !this.mounted) return false;
       this.memoryCache.set(key, bytes);
@@ -308,28 +300,21 @@ export class StudioController extends StateStore<StudioState> {
     try {
       // Only a picture is recorded, kept and counted; anything else leaves the screen as it was.
       if (!(await this.decodes(result))) return;
-      let inputImage: Uint8Array | null = null;
-      try {
-        inputImage = await files.readBytes(run.input);
-      } catch (e) {
-        logError('⚠️ Could not read input image bytes: ', e);
-      }
-      const record = Promise.resolve()
-        .then(() =>
-          this.deps.recorder.saveGeneratedImage({
-            metadata: generationMetadata(run.choices, run.prompt),
-            resultImage: result,
-            inputImage,
-            modelName: MODEL_NAME,
-            userId: this.deps.userId(),
-            startTime: run.startTime,
-            failedAttempts: [],
-          }),
-        )
-        .then(
-          () => log('✅ Image successfully saved to Firebase'),
-          (e: unknown) => logError('⚠️ Failed to save to Firebase: ', e),
-        );
+      const inputImage = await readInputImage(files, run.input);
+      const record = recordGeneration(
+        this.deps.recorder,
+        () => ({
+          metadata: generationMetadata(run.choices, run.prompt),
+          resultImage: result,
+          inputImage,
+          modelName: MODEL_NAME,
+          userId: this.deps.userId(),
+          startTime: run.startTime,
+          failedAttempts: [],
+        }),
+        '✅ Image successfully saved to Firebase',
+        '⚠️ Failed to save to Firebase: ',
+      );
       // The record comes first, but a record that cannot be written does not hold the screen.
       await waitForRecord(record);
 

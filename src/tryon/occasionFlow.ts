@@ -5,7 +5,7 @@ import { log, logError } from '../lib/log';
 import type { FileStore, Haptics, ImageCodec } from '../platform/ports';
 import type { ProgressTimers } from '../ui/simulatedProgress';
 import { waitForRecord, type RecordWaitTimers } from '../services/recordWait';
-import { decodes } from '../services/imageFiles';
+import { decodes, readInputImage } from '../services/imageFiles';
 import type {
   GeminiGenerator,
   HistorySession,
@@ -122,14 +122,7 @@ export async function recordOccasionImage(
 ): Promise<void> {
   try {
     const userId = await deps.consistentDeviceId();
-    let inputImage: Uint8Array | null = null;
-    if (record.inputFile) {
-      try {
-        inputImage = await deps.files.readBytes(record.inputFile);
-      } catch (e) {
-        logError('⚠️ Could not read input image bytes: ', e);
-      }
-    }
+    const inputImage = record.inputFile ? await readInputImage(deps.files, record.inputFile) : null;
     await deps.createRecorder().saveGeneratedImage({
       metadata: record.metadata,
       resultImage: record.result,

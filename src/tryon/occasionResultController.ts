@@ -5,7 +5,7 @@ import { logError } from '../lib/log';
 import { StateStore } from '../lib/stateStore';
 import { TapBurst } from '../lib/tapBurst';
 import { readIfExists } from '../services/imageFiles';
-import { refreshHistoryFlags } from '../services/sessionPorts';
+import { navigateToKept, refreshHistoryFlags } from '../services/sessionPorts';
 import { SimulatedProgress, ProgressValue } from '../ui/simulatedProgress';
 import { looksForGender } from './occasionCatalogueController';
 import {
@@ -223,9 +223,8 @@ export class OccasionResultController extends StateStore<OccasionResultState> {
   private async showFromSession(key: string): Promise<boolean> {
     const { session, files } = this.deps;
     try {
-      const path = await session.getImagePathForOccasion(key);
-      if (!path || !(await files.exists(path))) return false;
-      await session.navigateToImage(path);
+      const path = await navigateToKept(session, files, await session.getImagePathForOccasion(key));
+      if (!path) return false;
       const bytes = await files.readBytes(path);
       if (!this.mounted) return true;
       this.cache.set(key, bytes);

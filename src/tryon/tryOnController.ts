@@ -8,7 +8,14 @@ import { StateStore } from '../lib/stateStore';
 import type { Analytics, FileStore, Haptics } from '../platform/ports';
 import { AdPacing, type AdPacingOptions, type RatingPrompts } from '../services/adPacing';
 import { waitForRecord } from '../services/recordWait';
-import { refreshHistoryFlags, type ImageRecorder } from '../services/sessionPorts';
+import { readInputImage } from '../services/imageFiles';
+import {
+  currentEntryIfExists,
+  navigateToKept,
+  recordGeneration,
+  refreshHistoryFlags,
+  type ImageRecorder,
+} from '../services/sessionPorts';
 import { ProgressValue, SimulatedProgress, type ProgressTimers } from '../ui/simulatedProgress';
 import {
   choiceName,
@@ -141,8 +148,8 @@ export class TryOnController<Item extends TryOnItem> extends StateStore<TryOnSta
       const record = await session.getSession();
       if (record && (await files.exists(record.originalImagePath))) {
         const original = record.originalImagePath;
-        const current = record.historyPaths[record.currentIndex];
-        if (current !== undefined && (await files.exists(current))) {
+        const current = await currentEntryIfExists(files, record);
+        if (current !== null) {
           this.setState({
             displayedFile: current,
             originalFile: original,
@@ -200,9 +207,8 @@ export class TryOnController<Item extends TryOnItem> extends StateStore<TryOnSta
   private async showFromSession(name: string, index: number): Promise<boolean> {
     const { session, files } = this.deps;
     try {
-      const path = await session.lookup(name);
-      if (!path || !(await files.exists(path))) return false;
-      await session.navigateToImage(path);
+      const path = await navigateToKept(session, files, await session.lookup(name));
+      if (!path) return false;
       this.generatedResults.set(name, path);
       this.show(path, index);
       await this.updateUndoRedoState();
@@ -241,15 +247,10 @@ export class TryOnController<Item extends TryOnItem> extends StateStore<TryOnSta
     startTime: number,
     metadata: Record<string, string>,
   ): Promise<void> {
-    let inputImage: Uint8Array | null = null;
-    try {
-      inputImage = await this.deps.files.readBytes(input);
-    } catch (e) {
-      logError('⚠️ Could not read input image bytes: ', e);
-    }
-    const { recordedLine, recordFailedLine } = this.kind;
-    const recording = (async () => {
-      await this.deps.recorder.saveGeneratedImage({
+    const inputImage = await readInputImage(this.deps.files, input);
+    const recording = recordGeneration(
+      this.deps.recorder,
+      () => ({
         metadata,
         resultImage: outcome.bytes,
         inputImage,
@@ -257,10 +258,9 @@ export class TryOnController<Item extends TryOnItem> extends StateStore<TryOnSta
         userId: this.deps.userId(),
         startTime,
         failedAttempts: outcome.failedAttempts,
-      });
-    })().then(
-      () => log(recordedLine),
-      (e: unknown) => logError(recordFailedLine, e),
+      }),
+      this.kind.recordedLine,
+      this.kind.recordFailedLine,
     );
     await (this.deps.recordWait ?? waitForRecord)(recording);
   }

@@ -3,6 +3,7 @@
 // one for both.
 import { errorText } from '../lib/log';
 import type { FailedAttempt } from '../services/firebaseImageService';
+import { loadHairColors, type ColorAndBeardCatalogue } from '../services/colorCatalogue';
 import type { HistorySession } from '../services/sessionPorts';
 import type { SessionStore } from '../services/sessionStore';
 import { BeardSessionService, HairColorSessionService } from '../services/sessionServices';
@@ -21,12 +22,7 @@ export interface HairColorItem extends TryOnItem {
   readonly colorcode: string;
 }
 
-export interface TryOnCatalogue<Item extends TryOnItem> {
-  initialize(): Promise<void>;
-  getHairColors(): readonly Item[];
-  getHairColorsFemale(): readonly Item[];
-  getBeardStyles(): readonly Item[];
-}
+export type TryOnCatalogue<Item extends TryOnItem> = ColorAndBeardCatalogue<Item>;
 
 /** A try-on screen's session store, its lookup by choice name included. */
 export interface TryOnSession extends HistorySession {
@@ -131,13 +127,7 @@ export const hairColorKind: TryOnKind<HairColorItem> = {
   id: 'hairColor',
   events: ['First_Color_Used', 'Second_Color_Used'],
   session: sessionOf(HairColorSessionService, HairColorSessionService.getImagePathForColor),
-  async loadItems(catalogue, savedGender) {
-    await catalogue.initialize();
-    const gender = await savedGender();
-    const general = catalogue.getHairColors();
-    const female = catalogue.getHairColorsFemale();
-    return gender === 'Female' ? [...female, ...general] : [...general, ...female];
-  },
+  loadItems: loadHairColors,
   generate: generateHairColor,
   metadata: (name, description) => ({ category: 'hair_color', colorName: name, description }),
   recordedLine: '✅ Hair color result saved to Firebase',
