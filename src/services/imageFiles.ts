@@ -49,3 +49,24 @@ export async function readInputImage(files: FileStore, path: string): Promise<Ui
     return null;
   }
 }
+
+/** Writes a picture to the temporary folder as "image_<ms>.png" for the gallery; its path. */
+export async function writeTempImage(
+  files: FileStore,
+  now: () => number,
+  bytes: Uint8Array,
+): Promise<string> {
+  const path = `${files.tempDir}/image_${now()}.png`;
+  await files.writeBytes(path, bytes);
+  return path;
+}
+
+/** Runs a gallery save that says whether it stored the picture; a failure (logged) is false. */
+export async function savedToGallery(save: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await save();
+  } catch (e) {
+    logError('❌ Error saving image to gallery: ', e);
+    return false;
+  }
+}

@@ -92,3 +92,43 @@ export function recordGeneration(
       (e: unknown) => logError(failedLine, e),
     );
 }
+
+/**
+ * A new photo replaces the session: `photo` gives it (null: cancelled; a failure is logged
+ * here), `begin` shows the session's copy and says whether the screen is still there for the
+ * history flags to refresh.
+ */
+export async function startWithNewPhoto(
+  session: Pick<HistorySession, 'startSession'>,
+  photo: () => Promise<string | null>,
+  begin: (copy: string, photoPath: string) => boolean | Promise<boolean>,
+  refresh: () => Promise<void>,
+): Promise<void> {
+  try {
+    const photoPath = await photo();
+    if (!photoPath) return;
+    const copy = await session.startSession(photoPath);
+    if (!(await begin(copy, photoPath))) return;
+    await refresh();
+  } catch (e) {
+    logError('⚠️ Could not start a session with the new photo: ', e);
+  }
+}
+
+/**
+ * One undo or redo: `show` takes the entry it lands on and says whether the history flags
+ * refresh; a failure on the way is logged with `failLine`.
+ */
+export async function stepHistory(
+  move: () => Promise<string | null>,
+  show: (path: string | null) => Promise<boolean>,
+  refresh: () => Promise<void>,
+  failLine: string,
+): Promise<void> {
+  try {
+    if (!(await show(await move()))) return;
+    await refresh();
+  } catch (e) {
+    logError(failLine, e);
+  }
+}

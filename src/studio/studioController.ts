@@ -8,13 +8,21 @@ import { log, logError } from '../lib/log';
 import { StateStore } from '../lib/stateStore';
 import { TapBurst } from '../lib/tapBurst';
 import { loadHairColors, type ColorAndBeardCatalogue } from '../services/colorCatalogue';
-import { decodes, readImage, readInputImage } from '../services/imageFiles';
+import {
+  decodes,
+  readImage,
+  readInputImage,
+  savedToGallery,
+  writeTempImage,
+} from '../services/imageFiles';
 import { waitForRecord } from '../services/recordWait';
 import {
   currentEntryIfExists,
   navigateToKept,
   recordGeneration,
   refreshHistoryFlags,
+  startWithNewPhoto,
+  stepHistory,
   type GeminiGenerator,
   type HistorySession,
   type ImageRecorder,
@@ -193,7 +201,7 @@ export class StudioController extends StateStore<StudioState> {
   async loadData(): Promise<void> {
     try {
       const { catalogue } = this.deps;
-      const hairColors = await loadHairColors(catalogue, this.deps.getSavedGender);
+      const hairColors = await loadHairColors(catalogue, () => this.deps.getSavedGender());
       this.setState({ hairColors, beardStyles: [...catalogue.getBeardStyles()] });
     } catch (e) {
       logError('Error loading data: ', e);
@@ -358,17 +366,19 @@ export class StudioController extends StateStore<StudioState> {
     return this.step(() => this.deps.session.redo());
   }
 
-  private async step(move: () => Promise<string | null>): Promise<void> {
-    try {
-      const path = await move();
-      if (!path || !(await this.deps.files.exists(path))) return;
-      const bytes = await this.readImage(path);
-      if (!bytes) return;
-      this.setState({ resultBytes: bytes.slice() });
-      await this.updateUndoRedoState();
-    } catch (e) {
-      logError('⚠️ Could not move in the session history: ', e);
-    }
+  private step(move: () => Promise<string | null>): Promise<void> {
+    return stepHistory(
+      move,
+      async (path) => {
+        if (!path || !(await this.deps.files.exists(path))) return false;
+        const bytes = await this.readImage(path);
+        if (!bytes) return false;
+        this.setState({ resultBytes: bytes.slice() });
+        return true;
+      },
+      () => this.updateUndoRedoState(),
+      '⚠️ Could not move in the session history: ',
+    );
   }
 
   updateUndoRedoState(): Promise<void> {
@@ -389,20 +399,20 @@ export class StudioController extends StateStore<StudioState> {
     return this.newPhotoTaps.run(() => this.replacePhoto(pick, crop), undefined);
   }
 
-  private async replacePhoto(
+  private replacePhoto(
     pick: () => Promise<string | null>,
     crop: (path: string) => Promise<string | null>,
   ): Promise<void> {
-    try {
-      const cropped = await pickAndCrop(pick, crop);
-      if (!cropped) return;
-      const copy = await this.deps.session.startSession(cropped);
-      this.memoryCache.clear();
-      this.setState({ currentFile: copy, resultBytes: null });
-      await this.updateUndoRedoState();
-    } catch (e) {
-      logError('⚠️ Could not start a session with the new photo: ', e);
-    }
+    return startWithNewPhoto(
+      this.deps.session,
+      () => pickAndCrop(pick, crop),
+      (copy) => {
+        this.memoryCache.clear();
+        this.setState({ currentFile: copy, resultBytes: null });
+        return true;
+      },
+      () => this.updateUndoRedoState(),
+    );
   }
 
   /** Saves the shown result (or the original) to the gallery; true when it was stored. */
@@ -410,23 +420,15 @@ export class StudioController extends StateStore<StudioState> {
     return this.downloadTaps.run(() => this.saveShown(), false);
   }
 
-  private async saveShown(): Promise<boolean> {
-    const { files } = this.deps;
-    try {
+  private saveShown(): Promise<boolean> {
+    return savedToGallery(async () => {
       const bytes = this.state.resultBytes;
       let path = this.state.currentFile;
-      if (bytes) {
-        path = `${files.tempDir}/image_${this.deps.now()}.png`;
-        await files.writeBytes(path, bytes);
-      } else if (!path) {
-        return false;
-      }
+      if (bytes) path = await writeTempImage(this.deps.files, () => this.deps.now(), bytes);
+      else if (!path) return false;
       await this.deps.saveToGallery(path);
       return true;
-    } catch (e) {
-      logError('❌ Error saving image to gallery: ', e);
-      return false;
-    }
+    });
   }
 
   // ---- helpers -------------------------------------------------------------------------

@@ -4,8 +4,13 @@
 import { logError } from '../lib/log';
 import { StateStore } from '../lib/stateStore';
 import { TapBurst } from '../lib/tapBurst';
-import { readIfExists } from '../services/imageFiles';
-import { navigateToKept, refreshHistoryFlags } from '../services/sessionPorts';
+import { readIfExists, savedToGallery, writeTempImage } from '../services/imageFiles';
+import {
+  navigateToKept,
+  refreshHistoryFlags,
+  startWithNewPhoto,
+  stepHistory,
+} from '../services/sessionPorts';
 import { SimulatedProgress, ProgressValue } from '../ui/simulatedProgress';
 import { looksForGender } from './occasionCatalogueController';
 import {
@@ -276,15 +281,18 @@ export class OccasionResultController extends StateStore<OccasionResultState> {
     return this.step(() => this.deps.session.redo());
   }
 
-  private async step(move: () => Promise<string | null>): Promise<void> {
-    try {
-      const bytes = await readIfExists(this.deps.files, await move());
-      if (!bytes) return;
-      this.setState({ currentImage: bytes });
-      await this.updateUndoRedoState();
-    } catch (e) {
-      logError('⚠️ Could not move in the occasion history: ', e);
-    }
+  private step(move: () => Promise<string | null>): Promise<void> {
+    return stepHistory(
+      move,
+      async (path) => {
+        const bytes = await readIfExists(this.deps.files, path);
+        if (!bytes) return false;
+        this.setState({ currentImage: bytes });
+        return true;
+      },
+      () => this.updateUndoRedoState(),
+      '⚠️ Could not move in the occasion history: ',
+    );
   }
 
   updateUndoRedoState(): Promise<void> {
@@ -300,24 +308,24 @@ export class OccasionResultController extends StateStore<OccasionResultState> {
   /** A new photo from the gallery (not cropped) starts a new session; the cache empties. */
   async pickNewImage(pick: () => Promise<string | null>): Promise<void> {
     if (this.running) return;
-    try {
-      const picked = await pick();
-      if (!picked) return;
-      const copy = await this.deps.session.startSession(picked);
-      const bytes = await this.deps.files.readBytes(picked);
-      if (!this.mounted) return;
-      this.cache.clear();
-      this.setState({
-        currentImage: bytes,
-        originalBytes: bytes,
-        originalFile: copy,
-        selected: null,
-        comparing: false,
-      });
-      await this.updateUndoRedoState();
-    } catch (e) {
-      logError('⚠️ Could not start a session with the new photo: ', e);
-    }
+    await startWithNewPhoto(
+      this.deps.session,
+      pick,
+      async (copy, picked) => {
+        const bytes = await this.deps.files.readBytes(picked);
+        if (!this.mounted) return false;
+        this.cache.clear();
+        this.setState({
+          currentImage: bytes,
+          originalBytes: bytes,
+          originalFile: copy,
+          selected: null,
+          comparing: false,
+        });
+        return true;
+      },
+      () => this.updateUndoRedoState(),
+    );
   }
 
   /** Saves the current image (also while comparing); true when it was stored. One per burst. */
@@ -328,16 +336,10 @@ export class OccasionResultController extends StateStore<OccasionResultState> {
   private async saveCurrent(saveToGallery: (path: string) => Promise<void>): Promise<boolean> {
     const bytes = this.state.currentImage;
     if (!bytes) return false;
-    const { files } = this.deps;
-    try {
-      const path = `${files.tempDir}/image_${this.deps.now()}.png`;
-      await files.writeBytes(path, bytes);
-      await saveToGallery(path);
+    return savedToGallery(async () => {
+      await saveToGallery(await writeTempImage(this.deps.files, () => this.deps.now(), bytes));
       return true;
-    } catch (e) {
-      logError('❌ Error saving image to gallery: ', e);
-      return false;
-    }
+    });
   }
 
   // ---- helpers -------------------------------------------------------------------------

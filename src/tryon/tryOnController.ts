@@ -8,12 +8,14 @@ import { StateStore } from '../lib/stateStore';
 import type { Analytics, FileStore, Haptics } from '../platform/ports';
 import { AdPacing, type AdPacingOptions, type RatingPrompts } from '../services/adPacing';
 import { waitForRecord } from '../services/recordWait';
-import { readInputImage } from '../services/imageFiles';
+import { readInputImage, savedToGallery } from '../services/imageFiles';
 import {
   currentEntryIfExists,
   navigateToKept,
   recordGeneration,
   refreshHistoryFlags,
+  startWithNewPhoto,
+  stepHistory,
   type ImageRecorder,
 } from '../services/sessionPorts';
 import { ProgressValue, SimulatedProgress, type ProgressTimers } from '../ui/simulatedProgress';
@@ -314,16 +316,19 @@ export class TryOnController<Item extends TryOnItem> extends StateStore<TryOnSta
     return this.step(() => this.deps.session.redo());
   }
 
-  private async step(move: () => Promise<string | null>): Promise<void> {
-    try {
-      const path = await move();
-      if (path && (await this.deps.files.exists(path))) {
-        this.setState({ displayedFile: path, compareFile: path });
-      }
-      await this.updateUndoRedoState();
-    } catch (e) {
-      logError('⚠️ Could not move in the session history: ', e);
-    }
+  private step(move: () => Promise<string | null>): Promise<void> {
+    return stepHistory(
+      move,
+      async (path) => {
+        // The flags refresh also when the entry has gone.
+        if (path && (await this.deps.files.exists(path))) {
+          this.setState({ displayedFile: path, compareFile: path });
+        }
+        return true;
+      },
+      () => this.updateUndoRedoState(),
+      '⚠️ Could not move in the session history: ',
+    );
   }
 
   updateUndoRedoState(): Promise<void> {
@@ -335,35 +340,32 @@ export class TryOnController<Item extends TryOnItem> extends StateStore<TryOnSta
   }
 
   /** Replaces the session with a newly picked and cropped photo; the screen starts over. */
-  async pickNewImage(
+  pickNewImage(
     pick: () => Promise<string | null>,
     crop: (path: string) => Promise<string | null>,
   ): Promise<void> {
-    try {
-      const cropped = await pickAndCrop(pick, crop);
-      if (!cropped) return;
-      const copy = await this.deps.session.startSession(cropped);
-      this.generatedResults.clear();
-      this.setState({
-        originalFile: copy,
-        displayedFile: copy,
-        compareFile: null,
-        selectedIndex: null,
-      });
-      await this.updateUndoRedoState();
-    } catch (e) {
-      logError('⚠️ Could not start a session with the new photo: ', e);
-    }
+    return startWithNewPhoto(
+      this.deps.session,
+      () => pickAndCrop(pick, crop),
+      (copy) => {
+        this.generatedResults.clear();
+        this.setState({
+          originalFile: copy,
+          displayedFile: copy,
+          compareFile: null,
+          selectedIndex: null,
+        });
+        return true;
+      },
+      () => this.updateUndoRedoState(),
+    );
   }
 
   /** Saves the shown file to the gallery; true when it was stored. */
-  async download(): Promise<boolean> {
-    try {
+  download(): Promise<boolean> {
+    return savedToGallery(async () => {
       await this.deps.saveToGallery(this.state.displayedFile || this.pagePhoto);
       return true;
-    } catch (e) {
-      logError('❌ Error saving image to gallery: ', e);
-      return false;
-    }
+    });
   }
 }
