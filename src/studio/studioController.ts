@@ -5,7 +5,6 @@
 import { ProgressValue, SimulatedProgress, type ProgressTimers } from '../ui/simulatedProgress';
 import { pickAndCrop } from '../intake/pickAndCrop';
 import { log, logError } from '../lib/log';
-import { StateStore } from '../lib/stateStore';
 import { TapBurst } from '../lib/tapBurst';
 import { loadHairColors, type ColorAndBeardCatalogue } from '../services/colorCatalogue';
 import {
@@ -16,13 +15,12 @@ import {
   writeTempImage,
 } from '../services/imageFiles';
 import { waitForRecord } from '../services/recordWait';
+import { SessionHistoryStore } from '../services/sessionHistoryStore';
 import {
   currentEntryIfExists,
   navigateToKept,
   recordGeneration,
-  refreshHistoryFlags,
   startWithNewPhoto,
-  stepHistory,
   type GeminiGenerator,
   type HistorySession,
   type ImageRecorder,
@@ -89,7 +87,7 @@ export interface StudioDeps {
 
 const MODEL_NAME = 'gemini';
 
-export class StudioController extends StateStore<StudioState> {
+export class StudioController extends SessionHistoryStore<StudioState> {
   private readonly memoryCache = new Map<string, Uint8Array>();
   private readonly progress: SimulatedProgress;
   /** The generation's progress: only the overlay listens, so a tick redraws nothing else. */
@@ -102,27 +100,34 @@ export class StudioController extends StateStore<StudioState> {
     private readonly pagePhoto: string,
     private readonly deps: StudioDeps,
   ) {
-    super({
-      selectedTab: TabKey.styles,
-      selectedHairstyle: '',
-      selectedPromptName: '',
-      selectedDescription: '',
-      hairLength: 'Short Hair',
-      genderFilter: 'Women',
-      gridGender: 'For Woman',
-      selectedColorIndex: null,
-      selectedBeardIndex: null,
-      hairColors: [],
-      beardStyles: [],
-      isLoading: false,
-      resultBytes: null,
-      currentFile: pagePhoto,
-      showOriginal: false,
-      tabsExpanded: true,
-      canUndo: false,
-      canRedo: false,
-      showsAdMarker: false,
-    });
+    super(
+      {
+        selectedTab: TabKey.styles,
+        selectedHairstyle: '',
+        selectedPromptName: '',
+        selectedDescription: '',
+        hairLength: 'Short Hair',
+        genderFilter: 'Women',
+        gridGender: 'For Woman',
+        selectedColorIndex: null,
+        selectedBeardIndex: null,
+        hairColors: [],
+        beardStyles: [],
+        isLoading: false,
+        resultBytes: null,
+        currentFile: pagePhoto,
+        showOriginal: false,
+        tabsExpanded: true,
+        canUndo: false,
+        canRedo: false,
+        showsAdMarker: false,
+      },
+      deps.session,
+      {
+        read: '⚠️ Could not read the session history: ',
+        move: '⚠️ Could not move in the session history: ',
+      },
+    );
     this.progress = new SimulatedProgress((value) => {
       if (this.mounted) this.progressValue.set(value);
     }, deps.progressTimers);
@@ -358,35 +363,12 @@ export class StudioController extends StateStore<StudioState> {
 
   // ---- history -------------------------------------------------------------------------
 
-  undo(): Promise<void> {
-    return this.step(() => this.deps.session.undo());
-  }
-
-  redo(): Promise<void> {
-    return this.step(() => this.deps.session.redo());
-  }
-
-  private step(move: () => Promise<string | null>): Promise<void> {
-    return stepHistory(
-      move,
-      async (path) => {
-        if (!path || !(await this.deps.files.exists(path))) return false;
-        const bytes = await this.readImage(path);
-        if (!bytes) return false;
-        this.setState({ resultBytes: bytes.slice() });
-        return true;
-      },
-      () => this.updateUndoRedoState(),
-      '⚠️ Could not move in the session history: ',
-    );
-  }
-
-  updateUndoRedoState(): Promise<void> {
-    return refreshHistoryFlags(
-      this.deps.session,
-      (flags) => this.setState(flags),
-      '⚠️ Could not read the session history: ',
-    );
+  protected async showEntry(path: string | null): Promise<boolean> {
+    if (!path || !(await this.deps.files.exists(path))) return false;
+    const bytes = await this.readImage(path);
+    if (!bytes) return false;
+    this.setState({ resultBytes: bytes.slice() });
+    return true;
   }
 
   // ---- new photo and download ------------------------------------------------------------

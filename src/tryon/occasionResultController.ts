@@ -2,15 +2,10 @@
 // the session (resumed, repaired or started), Apply (kept result, session result or a new
 // generation from the session's original), undo and redo, a new photo and the download.
 import { logError } from '../lib/log';
-import { StateStore } from '../lib/stateStore';
 import { TapBurst } from '../lib/tapBurst';
 import { readIfExists, savedToGallery, writeTempImage } from '../services/imageFiles';
-import {
-  navigateToKept,
-  refreshHistoryFlags,
-  startWithNewPhoto,
-  stepHistory,
-} from '../services/sessionPorts';
+import { SessionHistoryStore } from '../services/sessionHistoryStore';
+import { navigateToKept, startWithNewPhoto } from '../services/sessionPorts';
 import { SimulatedProgress, ProgressValue } from '../ui/simulatedProgress';
 import { looksForGender } from './occasionCatalogueController';
 import {
@@ -50,7 +45,7 @@ export interface OccasionResultView {
   showSnackBar(text: 'pleaseselectastyle'): void;
 }
 
-export class OccasionResultController extends StateStore<OccasionResultState> {
+export class OccasionResultController extends SessionHistoryStore<OccasionResultState> {
   readonly progress = new ProgressValue();
   private readonly runner: SimulatedProgress;
   private readonly cache = new Map<string, Uint8Array>();
@@ -62,18 +57,25 @@ export class OccasionResultController extends StateStore<OccasionResultState> {
     private readonly deps: OccasionDeps,
     private readonly view: OccasionResultView,
   ) {
-    super({
-      looks: [],
-      loaded: false,
-      isLoading: false,
-      selected: 0,
-      currentImage: args.resultImageBytes,
-      originalBytes: null,
-      originalFile: args.originalImage,
-      comparing: false,
-      canUndo: false,
-      canRedo: false,
-    });
+    super(
+      {
+        looks: [],
+        loaded: false,
+        isLoading: false,
+        selected: 0,
+        currentImage: args.resultImageBytes,
+        originalBytes: null,
+        originalFile: args.originalImage,
+        comparing: false,
+        canUndo: false,
+        canRedo: false,
+      },
+      deps.session,
+      {
+        read: '⚠️ Could not read the occasion history: ',
+        move: '⚠️ Could not move in the occasion history: ',
+      },
+    );
     this.runner = new SimulatedProgress((value) => {
       if (this.mounted) this.progress.set(value);
     }, deps.progressTimers);
@@ -271,36 +273,21 @@ export class OccasionResultController extends StateStore<OccasionResultState> {
 
   // ---- history -------------------------------------------------------------------------
 
-  undo(): Promise<void> {
+  override undo(): Promise<void> {
     if (!this.state.canUndo) return Promise.resolve();
-    return this.step(() => this.deps.session.undo());
+    return super.undo();
   }
 
-  redo(): Promise<void> {
+  override redo(): Promise<void> {
     if (!this.state.canRedo) return Promise.resolve();
-    return this.step(() => this.deps.session.redo());
+    return super.redo();
   }
 
-  private step(move: () => Promise<string | null>): Promise<void> {
-    return stepHistory(
-      move,
-      async (path) => {
-        const bytes = await readIfExists(this.deps.files, path);
-        if (!bytes) return false;
-        this.setState({ currentImage: bytes });
-        return true;
-      },
-      () => this.updateUndoRedoState(),
-      '⚠️ Could not move in the occasion history: ',
-    );
-  }
-
-  updateUndoRedoState(): Promise<void> {
-    return refreshHistoryFlags(
-      this.deps.session,
-      (flags) => this.setState(flags),
-      '⚠️ Could not read the occasion history: ',
-    );
+  protected async showEntry(path: string | null): Promise<boolean> {
+    const bytes = await readIfExists(this.deps.files, path);
+    if (!bytes) return false;
+    this.setState({ currentImage: bytes });
+    return true;
   }
 
   // ---- new photo and download ------------------------------------------------------------

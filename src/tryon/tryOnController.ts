@@ -4,18 +4,16 @@
 // and the download. One controller for both screens; a `TryOnKind` holds their differences.
 import { pickAndCrop } from '../intake/pickAndCrop';
 import { log, logError } from '../lib/log';
-import { StateStore } from '../lib/stateStore';
 import type { Analytics, FileStore, Haptics } from '../platform/ports';
 import { AdPacing, type AdPacingOptions, type RatingPrompts } from '../services/adPacing';
 import { waitForRecord } from '../services/recordWait';
+import { SessionHistoryStore } from '../services/sessionHistoryStore';
 import { readInputImage, savedToGallery } from '../services/imageFiles';
 import {
   currentEntryIfExists,
   navigateToKept,
   recordGeneration,
-  refreshHistoryFlags,
   startWithNewPhoto,
-  stepHistory,
   type ImageRecorder,
 } from '../services/sessionPorts';
 import { ProgressValue, SimulatedProgress, type ProgressTimers } from '../ui/simulatedProgress';
@@ -73,7 +71,7 @@ export function showsAdMarker(state: TryOnState<TryOnItem>): boolean {
   return state.counterAtOne && state.selectedIndex !== null;
 }
 
-export class TryOnController<Item extends TryOnItem> extends StateStore<TryOnState<Item>> {
+export class TryOnController<Item extends TryOnItem> extends SessionHistoryStore<TryOnState<Item>> {
   /** Results of this screen by choice name. */
   private readonly generatedResults = new Map<string, string>();
   /** Generation progress: only the overlay listens to it. */
@@ -88,17 +86,24 @@ export class TryOnController<Item extends TryOnItem> extends StateStore<TryOnSta
     private readonly pagePhoto: string,
     private readonly deps: TryOnDeps<Item>,
   ) {
-    super({
-      items: [],
-      displayedFile: pagePhoto,
-      compareFile: null,
-      originalFile: pagePhoto,
-      selectedIndex: null,
-      canUndo: false,
-      canRedo: false,
-      isLoading: false,
-      counterAtOne: false,
-    });
+    super(
+      {
+        items: [],
+        displayedFile: pagePhoto,
+        compareFile: null,
+        originalFile: pagePhoto,
+        selectedIndex: null,
+        canUndo: false,
+        canRedo: false,
+        isLoading: false,
+        counterAtOne: false,
+      },
+      deps.session,
+      {
+        read: '⚠️ Could not read the session history: ',
+        move: '⚠️ Could not move in the session history: ',
+      },
+    );
     this.progressRun = new SimulatedProgress(this.progress.set, deps.progressTimers);
     this.pacing = new AdPacing({
       ...deps.pacing,
@@ -308,35 +313,12 @@ export class TryOnController<Item extends TryOnItem> extends StateStore<TryOnSta
     }
   }
 
-  undo(): Promise<void> {
-    return this.step(() => this.deps.session.undo());
-  }
-
-  redo(): Promise<void> {
-    return this.step(() => this.deps.session.redo());
-  }
-
-  private step(move: () => Promise<string | null>): Promise<void> {
-    return stepHistory(
-      move,
-      async (path) => {
-        // The flags refresh also when the entry has gone.
-        if (path && (await this.deps.files.exists(path))) {
-          this.setState({ displayedFile: path, compareFile: path });
-        }
-        return true;
-      },
-      () => this.updateUndoRedoState(),
-      '⚠️ Could not move in the session history: ',
-    );
-  }
-
-  updateUndoRedoState(): Promise<void> {
-    return refreshHistoryFlags(
-      this.deps.session,
-      (flags) => this.setState(flags),
-      '⚠️ Could not read the session history: ',
-    );
+  /** The flags refresh also when the entry has gone. */
+  protected async showEntry(path: string | null): Promise<boolean> {
+    if (path && (await this.deps.files.exists(path))) {
+      this.setState({ displayedFile: path, compareFile: path });
+    }
+    return true;
   }
 
   /** Replaces the session with a newly picked and cropped photo; the screen starts over. */
