@@ -1,8 +1,10 @@
 // The state store of a screen on a try-on session: undo, redo and the flags that enable them.
 // Each screen says how it shows the entry a step lands on.
+import { pickAndCrop } from '../intake/pickAndCrop';
 import { StateStore } from '../lib/stateStore';
 import {
   refreshHistoryFlags,
+  startWithNewPhoto,
   stepHistory,
   type HistoryFlags,
   type HistorySession,
@@ -15,10 +17,19 @@ export interface HistoryLines {
   move: string;
 }
 
+/** The lines of the studio's and the colour and beard screens' sessions. */
+export const SESSION_HISTORY_LINES: HistoryLines = {
+  read: '⚠️ Could not read the session history: ',
+  move: '⚠️ Could not move in the session history: ',
+};
+
 export abstract class SessionHistoryStore<S extends HistoryFlags> extends StateStore<S> {
   constructor(
     state: S,
-    private readonly history: Pick<HistorySession, 'canUndo' | 'canRedo' | 'undo' | 'redo'>,
+    private readonly history: Pick<
+      HistorySession,
+      'canUndo' | 'canRedo' | 'undo' | 'redo' | 'startSession'
+    >,
     private readonly historyLines: HistoryLines,
   ) {
     super(state);
@@ -40,6 +51,23 @@ export abstract class SessionHistoryStore<S extends HistoryFlags> extends StateS
       this.history,
       (flags) => this.setState(flags as Partial<S>),
       this.historyLines.read,
+    );
+  }
+
+  /** Replaces the session with a newly picked and cropped photo; `begin` shows its copy. */
+  protected startWithCroppedPhoto(
+    pick: () => Promise<string | null>,
+    crop: (path: string) => Promise<string | null>,
+    begin: (copy: string) => void,
+  ): Promise<void> {
+    return startWithNewPhoto(
+      this.history,
+      () => pickAndCrop(pick, crop),
+      (copy) => {
+        begin(copy);
+        return true;
+      },
+      () => this.updateUndoRedoState(),
     );
   }
 

@@ -3,7 +3,6 @@
 // the session's original photo), undo and redo, a new photo and the download. The screen
 // subscribes to the state and forwards taps; the ports come in through `StudioDeps`.
 import { ProgressValue, SimulatedProgress, type ProgressTimers } from '../ui/simulatedProgress';
-import { pickAndCrop } from '../intake/pickAndCrop';
 import { log, logError } from '../lib/log';
 import { TapBurst } from '../lib/tapBurst';
 import { loadHairColors, type ColorAndBeardCatalogue } from '../services/colorCatalogue';
@@ -15,12 +14,11 @@ import {
   writeTempImage,
 } from '../services/imageFiles';
 import { waitForRecord } from '../services/recordWait';
-import { SessionHistoryStore } from '../services/sessionHistoryStore';
+import { SESSION_HISTORY_LINES, SessionHistoryStore } from '../services/sessionHistoryStore';
 import {
   currentEntryIfExists,
   navigateToKept,
   recordGeneration,
-  startWithNewPhoto,
   type GeminiGenerator,
   type HistorySession,
   type ImageRecorder,
@@ -123,10 +121,7 @@ export class StudioController extends SessionHistoryStore<StudioState> {
         showsAdMarker: false,
       },
       deps.session,
-      {
-        read: '⚠️ Could not read the session history: ',
-        move: '⚠️ Could not move in the session history: ',
-      },
+      SESSION_HISTORY_LINES,
     );
     this.progress = new SimulatedProgress((value) => {
       if (this.mounted) this.progressValue.set(value);
@@ -385,16 +380,10 @@ export class StudioController extends SessionHistoryStore<StudioState> {
     pick: () => Promise<string | null>,
     crop: (path: string) => Promise<string | null>,
   ): Promise<void> {
-    return startWithNewPhoto(
-      this.deps.session,
-      () => pickAndCrop(pick, crop),
-      (copy) => {
-        this.memoryCache.clear();
-        this.setState({ currentFile: copy, resultBytes: null });
-        return true;
-      },
-      () => this.updateUndoRedoState(),
-    );
+    return this.startWithCroppedPhoto(pick, crop, (copy) => {
+      this.memoryCache.clear();
+      this.setState({ currentFile: copy, resultBytes: null });
+    });
   }
 
   /** Saves the shown result (or the original) to the gallery; true when it was stored. */

@@ -2,18 +2,16 @@
 // session start, the strip's choice, Apply (kept in the screen, kept in the session, or a new
 // generation from the session's original photo), undo and redo, the compare hold, a new photo
 // and the download. One controller for both screens; a `TryOnKind` holds their differences.
-import { pickAndCrop } from '../intake/pickAndCrop';
 import { log, logError } from '../lib/log';
 import type { Analytics, FileStore, Haptics } from '../platform/ports';
 import { AdPacing, type AdPacingOptions, type RatingPrompts } from '../services/adPacing';
 import { waitForRecord } from '../services/recordWait';
-import { SessionHistoryStore } from '../services/sessionHistoryStore';
+import { SESSION_HISTORY_LINES, SessionHistoryStore } from '../services/sessionHistoryStore';
 import { readInputImage, savedToGallery } from '../services/imageFiles';
 import {
   currentEntryIfExists,
   navigateToKept,
   recordGeneration,
-  startWithNewPhoto,
   type ImageRecorder,
 } from '../services/sessionPorts';
 import { ProgressValue, SimulatedProgress, type ProgressTimers } from '../ui/simulatedProgress';
@@ -99,10 +97,7 @@ export class TryOnController<Item extends TryOnItem> extends SessionHistoryStore
         counterAtOne: false,
       },
       deps.session,
-      {
-        read: '⚠️ Could not read the session history: ',
-        move: '⚠️ Could not move in the session history: ',
-      },
+      SESSION_HISTORY_LINES,
     );
     this.progressRun = new SimulatedProgress(this.progress.set, deps.progressTimers);
     this.pacing = new AdPacing({
@@ -326,21 +321,15 @@ export class TryOnController<Item extends TryOnItem> extends SessionHistoryStore
     pick: () => Promise<string | null>,
     crop: (path: string) => Promise<string | null>,
   ): Promise<void> {
-    return startWithNewPhoto(
-      this.deps.session,
-      () => pickAndCrop(pick, crop),
-      (copy) => {
-        this.generatedResults.clear();
-        this.setState({
-          originalFile: copy,
-          displayedFile: copy,
-          compareFile: null,
-          selectedIndex: null,
-        });
-        return true;
-      },
-      () => this.updateUndoRedoState(),
-    );
+    return this.startWithCroppedPhoto(pick, crop, (copy) => {
+      this.generatedResults.clear();
+      this.setState({
+        originalFile: copy,
+        displayedFile: copy,
+        compareFile: null,
+        selectedIndex: null,
+      });
+    });
   }
 
   /** Saves the shown file to the gallery; true when it was stored. */
