@@ -2,7 +2,7 @@
 // as at launch.
 const { resetAllFakes } = require('../src/platform/fakes/control');
 const { resetAdServices } = require('../src/services/ads');
-const { resetTapBursts } = require('../src/ui/tapBurst');
+const { resetTapBursts } = require('../src/lib/tapBurst');
 
 beforeEach(() => {
   resetAllFakes();

@@ -23,7 +23,7 @@ import { showDialog } from '../ui/dialogs';
 import { LiveLoadingOverlay } from '../ui/LoadingOverlay';
 import { curves, follow, runController, useNativeDriver } from '../ui/motion';
 import { showSnackBar } from '../ui/snackBar';
-import { oncePerBurst } from '../ui/tapBurst';
+import { oncePerBurst } from '../lib/tapBurst';
 import { colors, fonts, gradients, withOpacity } from '../ui/theme';
 import { LookAlikeController, READING_NOTICE, type LookAlikeKind } from './lookAlikeReading';
 import { handOverReading } from './readingHandover';

@@ -26,7 +26,7 @@ import { files } from '../platform/files';
 import { NetworkImage } from '../platform/NetworkImage';
 import { curves, follow, useNativeDriver } from '../ui/motion';
 import { SlideIn } from '../ui/SlideIn';
-import { oncePerBurst } from '../ui/tapBurst';
+import { oncePerBurst } from '../lib/tapBurst';
 import { colors, fonts, withOpacity } from '../ui/theme';
 import { clampFill, ringText } from './lookAlikeResults';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';

@@ -18,7 +18,7 @@ import { useAppLocalizations } from '../l10n/app_localizations';
 import { GradientPressButton } from '../ui/GradientPressButton';
 import { curves, follow, runController } from '../ui/motion';
 import { SlideIn } from '../ui/SlideIn';
-import { startsTapBurst } from '../ui/tapBurst';
+import { startsTapBurst } from '../lib/tapBurst';
 import { colors, fonts, withOpacity } from '../ui/theme';
 import { replacePage } from './navigation';
 import { guidelinesLayout, staggerInterval } from './onboardingLayout';

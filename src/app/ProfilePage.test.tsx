@@ -12,7 +12,7 @@ import {
 } from '../platform/fakes/simple';
 import { CloudDataService } from '../services/catalogue';
 import { LanguageService } from '../services/languageService';
-import { TAP_BURST_MS } from '../ui/tapBurst';
+import { TAP_BURST_MS } from '../lib/tapBurst';
 import { advance, flush, renderRoute } from './testing/renderApp';
 
 beforeEach(() => jest.useFakeTimers());

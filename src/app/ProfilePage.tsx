@@ -22,7 +22,7 @@ import { logError } from '../lib/log';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { curves, follow, runController } from '../ui/motion';
 import { SlideIn } from '../ui/SlideIn';
-import { oncePerBurst, startsTapBurst } from '../ui/tapBurst';
+import { oncePerBurst, startsTapBurst } from '../lib/tapBurst';
 import { colors, fonts, withOpacity } from '../ui/theme';
 import { useLanguageCallback } from './languageSwitch';
 import { showLanguageSelectionSheet } from './LanguageSelectionSheet';

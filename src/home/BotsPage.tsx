@@ -19,7 +19,7 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { navigateToPage } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
 import { showSnackBar } from '../ui/snackBar';
-import { oncePerBurst } from '../ui/tapBurst';
+import { oncePerBurst } from '../lib/tapBurst';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { useLayout } from '../ui/layout';
 import { curves, follow, runController, useNativeDriver } from '../ui/motion';

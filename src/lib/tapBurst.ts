@@ -1,5 +1,14 @@
-// A button whose action must not run twice for one intention: a second tap while the action
-// runs, or right after it ended, belongs to the same burst and is dropped.
+// The two tap guards. Both drop the taps of one intention (a double tap, a tap while the action
+// still runs) so that an action never starts twice:
+// - `TapBurst`, one per button of a controller: one run at a time, plus a quiet period after
+//   the run has ended;
+// - `startsTapBurst` / `oncePerBurst`, one record for the whole app: taps closer together than
+//   `TAP_BURST_MS` are one burst, also when the first has already opened a sheet or replaced
+//   the page under the finger (a double tap on a page's last button must not also press the
+//   home card that takes its place). Controls that start something (open a page, a sheet, a
+//   composer) pass their taps through it; controls that only choose (chips, list rows) do not.
+
+// ---- per button: one run at a time and a quiet period ------------------------------------
 
 export const TAP_BURST_QUIET_MS = 400;
 
@@ -10,6 +19,7 @@ export interface BurstTimers {
 // Looked up at call time, so Jest's fake timers apply.
 const globalTimers: BurstTimers = { setTimeout: (run, ms) => setTimeout(run, ms) };
 
+/** A controller's guard of one button: a tap while its action runs, or right after, is dropped. */
 export class TapBurst {
   private busy = false;
 
@@ -30,4 +40,30 @@ export class TapBurst {
       }, this.quietMs);
     }
   }
+}
+
+// ---- app-wide: one action per burst of taps ----------------------------------------------
+
+/** Taps closer together than this (ms) are one burst. */
+export const TAP_BURST_MS = 350;
+
+let lastTap = Number.NEGATIVE_INFINITY;
+
+/** Records a tap; true when it starts a new burst, false when it continues the last one. */
+export function startsTapBurst(now: number = Date.now()): boolean {
+  const fresh = now - lastTap >= TAP_BURST_MS;
+  lastTap = now;
+  return fresh;
+}
+
+/** Wraps a tap handler so that it runs once per app-wide burst. */
+export function oncePerBurst<A extends unknown[]>(action: (...args: A) => void) {
+  return (...args: A): void => {
+    if (startsTapBurst()) action(...args);
+  };
+}
+
+/** Test helper: forgets the last app-wide tap. */
+export function resetTapBursts(): void {
+  lastTap = Number.NEGATIVE_INFINITY;
 }

@@ -1,5 +1,6 @@
 // Client of the three AI back ends: the Gemini and Kontext image-generation functions and the
 // chat-completions deployment. Stateless: a screen makes a fresh one per request.
+import { geminiRequestBody, jsonPost, replyTextMember } from './imageFunctionWire';
 import { getUserId } from './userId';
 import { config } from '../config';
 import { decodeBase64 } from '../lib/base64';
@@ -186,7 +187,7 @@ export class HairSwapService {
       const base64Image = await this.fileToBase64(photo);
       const body =
         model === GEMINI
-          ? { promptText: prompt, base64Image, mimeType: 'image/jpeg', userId: this.userId() }
+          ? geminiRequestBody(prompt, base64Image, this.userId())
           : { promptText: prompt, base64Image };
       const url =
         model === GEMINI ? this.settings.geminiFunctionUrl : this.settings.kontextFunctionUrl;
@@ -194,11 +195,7 @@ export class HairSwapService {
       const response = await timedFetch(
         this.fetchFn,
         url,
-        {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify(body),
-        },
+        jsonPost(body),
         IMAGE_REQUEST_TIMEOUT_MS,
         this.timers,
       );
@@ -208,14 +205,11 @@ export class HairSwapService {
           message: `${model.label} Function Error: ${response.status} - ${bodyText(response.bytes)}`,
         };
       }
-      const reply: unknown = JSON.parse(decodeUtf8(response.bytes));
-      if (!isPlainObject(reply)) throw new TypeError('the reply is not a JSON object');
-      const data = reply.base64Data;
+      const data = replyTextMember(response.bytes, 'base64Data');
       // An empty image is no image either: never write an empty file and report success.
-      if (data === undefined || data === null || data === '') {
+      if (data === null || data === '') {
         return { ok: false, message: `No image found in ${model.label} response.` };
       }
-      if (typeof data !== 'string') throw new TypeError('"base64Data" is not a text');
       const bytes = decodeBase64(data);
       const path = `${this.files.tempDir}/${model.filePrefix}${this.now()}.png`;
       await this.files.writeBytes(path, bytes);

@@ -5,9 +5,25 @@
 import { ProgressValue, SimulatedProgress, type ProgressTimers } from '../ui/simulatedProgress';
 import { log, logError } from '../lib/log';
 import { TapBurst } from '../lib/tapBurst';
+import { loadHairColors, type ColorAndBeardCatalogue } from '../services/colorCatalogue';
+import {
+  decodes,
+  readImage,
+  readInputImage,
+  savedToGallery,
+  writeTempImage,
+} from '../services/imageFiles';
 import { waitForRecord } from '../services/recordWait';
+import { SESSION_HISTORY_LINES, SessionHistoryStore } from '../services/sessionHistoryStore';
+import {
+  currentEntryIfExists,
+  navigateToKept,
+  recordGeneration,
+  type GeminiGenerator,
+  type HistorySession,
+  type ImageRecorder,
+} from '../services/sessionPorts';
 import type { FileStore, Haptics, ImageCodec } from '../platform/ports';
-import type { SessionPosition } from '../services/sessionStore';
 import type { HairstyleCatalogue } from './HairstyleGrid';
 import { AdPacing, type AdPacingOptions, type RatingPrompts } from '../services/adPacing';
 import {
@@ -38,47 +54,15 @@ export interface StudioState extends StudioChoices {
 }
 
 /** The studio's session store (the hairstyle studio's `SessionStore`). */
-export interface StudioSession {
-  getSession(): Promise<SessionPosition | null>;
-  /** Copies the photo in, clears the old session's files (never the photo) and saves. */
-  startSession(photoPath: string): Promise<string>;
-  saveImageToPersistent(path: string): Promise<string>;
-  addToHistory(path: string, key: string): Promise<void>;
-  canUndo(): Promise<boolean>;
-  canRedo(): Promise<boolean>;
-  undo(): Promise<string | null>;
-  redo(): Promise<string | null>;
-  navigateToImage(path: string): Promise<string | null>;
+export interface StudioSession extends HistorySession {
   getImagePathForItem(key: string): Promise<string | null>;
 }
 
-export interface StudioGenerator {
-  swapHairWithGemini(
-    photo: string,
-    prompt: string,
-    onError: (message: string) => void | Promise<void>,
-    onSuccess: (bytes: Uint8Array, path: string) => void | Promise<void>,
-  ): Promise<void>;
-}
+export type StudioGenerator = GeminiGenerator;
 
-export interface StudioRecorder {
-  saveGeneratedImage(args: {
-    metadata: Record<string, unknown>;
-    resultImage: Uint8Array;
-    inputImage?: Uint8Array | null;
-    modelName: string;
-    startTime?: number | null;
-    userId: string;
-    failedAttempts?: readonly { model?: string | null; error?: string | null }[] | null;
-  }): Promise<void>;
-}
+export type StudioRecorder = ImageRecorder;
 
-export interface StudioCatalogue {
-  initialize(): Promise<void>;
-  getHairColors(): readonly StudioItem[];
-  getHairColorsFemale(): readonly StudioItem[];
-  getBeardStyles(): readonly StudioItem[];
-}
+export type StudioCatalogue = ColorAndBeardCatalogue<StudioItem>;
 
 export interface StudioDeps {
   session: StudioSession;
@@ -101,9 +85,7 @@ export interface StudioDeps {
 
 const MODEL_NAME = 'gemini';
 
-export class StudioController {
-  private state: StudioState;
-  private readonly listeners = new Set<() => void>();
+export class StudioController extends SessionHistoryStore<StudioState> {
   private readonly memoryCache = new Map<string, Uint8Array>();
   private readonly progress: SimulatedProgress;
   /** The generation's progress: only the overlay listens, so a tick redraws nothing else. */
@@ -111,33 +93,36 @@ export class StudioController {
   readonly pacing: AdPacing;
   private readonly newPhotoTaps = new TapBurst();
   private readonly downloadTaps = new TapBurst();
-  private mounted = true;
 
   constructor(
     private readonly pagePhoto: string,
     private readonly deps: StudioDeps,
   ) {
-    this.state = {
-      selectedTab: TabKey.styles,
-      selectedHairstyle: '',
-      selectedPromptName: '',
-      selectedDescription: '',
-      hairLength: 'Short Hair',
-      genderFilter: 'Women',
-      gridGender: 'For Woman',
-      selectedColorIndex: null,
-      selectedBeardIndex: null,
-      hairColors: [],
-      beardStyles: [],
-      isLoading: false,
-      resultBytes: null,
-      currentFile: pagePhoto,
-      showOriginal: false,
-      tabsExpanded: true,
-      canUndo: false,
-      canRedo: false,
-      showsAdMarker: false,
-    };
+    super(
+      {
+        selectedTab: TabKey.styles,
+        selectedHairstyle: '',
+        selectedPromptName: '',
+        selectedDescription: '',
+        hairLength: 'Short Hair',
+        genderFilter: 'Women',
+        gridGender: 'For Woman',
+        selectedColorIndex: null,
+        selectedBeardIndex: null,
+        hairColors: [],
+        beardStyles: [],
+        isLoading: false,
+        resultBytes: null,
+        currentFile: pagePhoto,
+        showOriginal: false,
+        tabsExpanded: true,
+        canUndo: false,
+        canRedo: false,
+        showsAdMarker: false,
+      },
+      deps.session,
+      SESSION_HISTORY_LINES,
+    );
     this.progress = new SimulatedProgress((value) => {
       if (this.mounted) this.progressValue.set(value);
     }, deps.progressTimers);
@@ -148,15 +133,6 @@ export class StudioController {
       onChange: () => this.setState({ showsAdMarker: this.pacing.showsAdMarker }),
     });
   }
-
-  getState = (): StudioState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 
   /** The screen has opened: the three starts run side by side, then the ads preload. */
   start(): void {
@@ -172,7 +148,7 @@ export class StudioController {
     this.progress.cancel();
     this.memoryCache.clear();
     this.pacing.dispose();
-    this.listeners.clear();
+    this.closeStore();
   }
 
   // ---- choices -------------------------------------------------------------------------
@@ -225,14 +201,8 @@ export class StudioController {
   async loadData(): Promise<void> {
     try {
       const { catalogue } = this.deps;
-      await catalogue.initialize();
-      const gender = await this.deps.getSavedGender();
-      const general = catalogue.getHairColors();
-      const female = catalogue.getHairColorsFemale();
-      this.setState({
-        hairColors: gender === 'Female' ? [...female, ...general] : [...general, ...female],
-        beardStyles: [...catalogue.getBeardStyles()],
-      });
+      const hairColors = await loadHairColors(catalogue, () => this.deps.getSavedGender());
+      this.setState({ hairColors, beardStyles: [...catalogue.getBeardStyles()] });
     } catch (e) {
       logError('Error loading data: ', e);
     }
@@ -246,8 +216,8 @@ export class StudioController {
       if (record && record.originalImagePath && (await files.exists(record.originalImagePath))) {
         this.setState({ currentFile: record.originalImagePath });
         // The current entry is shown as the result when it is still there and decodes.
-        const current = record.historyPaths[record.currentIndex];
-        if (current !== undefined && (await files.exists(current))) {
+        const current = await currentEntryIfExists(files, record);
+        if (current !== null) {
           const bytes = await this.readImage(current);
           if (bytes) this.setState({ resultBytes: bytes });
         }
@@ -296,9 +266,8 @@ export class StudioController {
   private async showFromSession(key: string): Promise<boolean> {
     const { session, files } = this.deps;
     try {
-      const path = await session.getImagePathForItem(key);
-      if (!path || !(await files.exists(path))) return false;
-      await session.navigateToImage(path);
+      const path = await navigateToKept(session, files, await session.getImagePathForItem(key));
+      if (!path) return false;
       const bytes = await this.readImage(path);
       if (!bytes || !this.mounted) return false;
       this.memoryCache.set(key, bytes);
@@ -339,28 +308,21 @@ export class StudioController {
     try {
       // Only a picture is recorded, kept and counted; anything else leaves the screen as it was.
       if (!(await this.decodes(result))) return;
-      let inputImage: Uint8Array | null = null;
-      try {
-        inputImage = await files.readBytes(run.input);
-      } catch (e) {
-        logError('⚠️ Could not read input image bytes: ', e);
-      }
-      const record = Promise.resolve()
-        .then(() =>
-          this.deps.recorder.saveGeneratedImage({
-            metadata: generationMetadata(run.choices, run.prompt),
-            resultImage: result,
-            inputImage,
-            modelName: MODEL_NAME,
-            userId: this.deps.userId(),
-            startTime: run.startTime,
-            failedAttempts: [],
-          }),
-        )
-        .then(
-          () => log('✅ Image successfully saved to Firebase'),
-          (e: unknown) => logError('⚠️ Failed to save to Firebase: ', e),
-        );
+      const inputImage = await readInputImage(files, run.input);
+      const record = recordGeneration(
+        this.deps.recorder,
+        () => ({
+          metadata: generationMetadata(run.choices, run.prompt),
+          resultImage: result,
+          inputImage,
+          modelName: MODEL_NAME,
+          userId: this.deps.userId(),
+          startTime: run.startTime,
+          failedAttempts: [],
+        }),
+        '✅ Image successfully saved to Firebase',
+        '⚠️ Failed to save to Firebase: ',
+      );
       // The record comes first, but a record that cannot be written does not hold the screen.
       await waitForRecord(record);
 
@@ -396,35 +358,12 @@ export class StudioController {
 
   // ---- history -------------------------------------------------------------------------
 
-  undo(): Promise<void> {
-    return this.step(() => this.deps.session.undo());
-  }
-
-  redo(): Promise<void> {
-    return this.step(() => this.deps.session.redo());
-  }
-
-  private async step(move: () => Promise<string | null>): Promise<void> {
-    try {
-      const path = await move();
-      if (!path || !(await this.deps.files.exists(path))) return;
-      const bytes = await this.readImage(path);
-      if (!bytes) return;
-      this.setState({ resultBytes: bytes.slice() });
-      await this.updateUndoRedoState();
-    } catch (e) {
-      logError('⚠️ Could not move in the session history: ', e);
-    }
-  }
-
-  async updateUndoRedoState(): Promise<void> {
-    try {
-      const canUndo = await this.deps.session.canUndo();
-      const canRedo = await this.deps.session.canRedo();
-      this.setState({ canUndo, canRedo });
-    } catch (e) {
-      logError('⚠️ Could not read the session history: ', e);
-    }
+  protected async showEntry(path: string | null): Promise<boolean> {
+    if (!path || !(await this.deps.files.exists(path))) return false;
+    const bytes = await this.readImage(path);
+    if (!bytes) return false;
+    this.setState({ resultBytes: bytes.slice() });
+    return true;
   }
 
   // ---- new photo and download ------------------------------------------------------------
@@ -437,28 +376,14 @@ export class StudioController {
     return this.newPhotoTaps.run(() => this.replacePhoto(pick, crop), undefined);
   }
 
-  private async replacePhoto(
+  private replacePhoto(
     pick: () => Promise<string | null>,
     crop: (path: string) => Promise<string | null>,
   ): Promise<void> {
-    try {
-      const picked = await pick();
-      if (!picked) return;
-      let cropped: string | null;
-      try {
-        cropped = await crop(picked);
-      } catch (e) {
-        logError('Error cropping image: ', e);
-        return;
-      }
-      if (!cropped) return;
-      const copy = await this.deps.session.startSession(cropped);
+    return this.startWithCroppedPhoto(pick, crop, (copy) => {
       this.memoryCache.clear();
       this.setState({ currentFile: copy, resultBytes: null });
-      await this.updateUndoRedoState();
-    } catch (e) {
-      logError('⚠️ Could not start a session with the new photo: ', e);
-    }
+    });
   }
 
   /** Saves the shown result (or the original) to the gallery; true when it was stored. */
@@ -466,49 +391,24 @@ export class StudioController {
     return this.downloadTaps.run(() => this.saveShown(), false);
   }
 
-  private async saveShown(): Promise<boolean> {
-    const { files } = this.deps;
-    try {
+  private saveShown(): Promise<boolean> {
+    return savedToGallery(async () => {
       const bytes = this.state.resultBytes;
       let path = this.state.currentFile;
-      if (bytes) {
-        path = `${files.tempDir}/image_${this.deps.now()}.png`;
-        await files.writeBytes(path, bytes);
-      } else if (!path) {
-        return false;
-      }
+      if (bytes) path = await writeTempImage(this.deps.files, () => this.deps.now(), bytes);
+      else if (!path) return false;
       await this.deps.saveToGallery(path);
       return true;
-    } catch (e) {
-      logError('❌ Error saving image to gallery: ', e);
-      return false;
-    }
+    });
   }
 
   // ---- helpers -------------------------------------------------------------------------
 
-  /** The file's bytes when they decode as an image, else null. */
-  private async readImage(path: string): Promise<Uint8Array | null> {
-    try {
-      const bytes = await this.deps.files.readBytes(path);
-      return (await this.decodes(bytes)) ? bytes : null;
-    } catch {
-      return null;
-    }
+  private readImage(path: string): Promise<Uint8Array | null> {
+    return readImage(this.deps.files, this.deps.codec, path);
   }
 
-  private async decodes(bytes: Uint8Array): Promise<boolean> {
-    try {
-      await this.deps.codec.getSize({ bytes });
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
-  private setState(patch: Partial<StudioState>): void {
-    if (!this.mounted) return;
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
+  private decodes(bytes: Uint8Array): Promise<boolean> {
+    return decodes(this.deps.codec, bytes);
   }
 }

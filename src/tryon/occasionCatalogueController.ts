@@ -2,6 +2,7 @@
 // when a saved occasion session can be shown again. The screen draws the state and supplies
 // the view side through `OccasionCatalogueView`.
 import { logError } from '../lib/log';
+import { StateStore } from '../lib/stateStore';
 import type { OccasionDeps } from './occasionFlow';
 import type { OccasionGender, OccasionLook } from './occasionPrompt';
 
@@ -33,25 +34,14 @@ export function looksForGender(
   return [...catalogue.getAllOccasionsForGender(gender).values()].flat();
 }
 
-export class OccasionCatalogueController {
-  private state: OccasionCatalogueState = { selectedTab: 0, loaded: false, female: [], male: [] };
-  private readonly listeners = new Set<() => void>();
-  private mounted = true;
-
+export class OccasionCatalogueController extends StateStore<OccasionCatalogueState> {
   constructor(
     private readonly photo: string | null,
     private readonly deps: Pick<OccasionDeps, 'catalogue' | 'session' | 'files'>,
     private readonly view: OccasionCatalogueView,
-  ) {}
-
-  getState = (): OccasionCatalogueState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  ) {
+    super({ selectedTab: 0, loaded: false, female: [], male: [] });
+  }
 
   /** The screen has opened: the load and the session check run side by side. */
   start(): void {
@@ -60,8 +50,7 @@ export class OccasionCatalogueController {
   }
 
   dispose(): void {
-    this.mounted = false;
-    this.listeners.clear();
+    this.closeStore();
   }
 
   selectTab(tab: OccasionTab): void {
@@ -105,11 +94,5 @@ export class OccasionCatalogueController {
       // An unreadable record is no session: the catalogue stays.
       logError('⚠️ Could not read the saved occasion session: ', e);
     }
-  }
-
-  private setState(patch: Partial<OccasionCatalogueState>): void {
-    if (!this.mounted) return;
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -4,51 +4,30 @@
 import { log, logError } from '../lib/log';
 import type { FileStore, Haptics, ImageCodec } from '../platform/ports';
 import type { ProgressTimers } from '../ui/simulatedProgress';
-import type { RecordWaitTimers } from '../services/recordWait';
-import type { SessionPosition } from '../services/sessionStore';
+import { waitForRecord, type RecordWaitTimers } from '../services/recordWait';
+import { decodes, readInputImage } from '../services/imageFiles';
+import type {
+  GeminiGenerator,
+  HistorySession,
+  ImageRecorder,
+  SwapCall,
+} from '../services/sessionPorts';
 import type { OccasionLook } from './occasionPrompt';
 
 /** The occasion session store (the app's `OccasionSessionService`). */
-export interface OccasionSession {
+export interface OccasionSession extends HistorySession {
   hasSession(): Promise<boolean>;
-  getSession(): Promise<SessionPosition | null>;
   getCurrentImagePath(): Promise<string | null>;
   getOriginalImagePath(): Promise<string | null>;
-  /** Copies the photo in, clears the old session's files (never the photo) and saves. */
-  startSession(photoPath: string): Promise<string>;
-  saveImageToPersistent(path: string): Promise<string>;
-  addToHistory(path: string, key: string): Promise<void>;
   getImagePathForOccasion(key: string): Promise<string | null>;
-  navigateToImage(path: string): Promise<string | null>;
-  undo(): Promise<string | null>;
-  redo(): Promise<string | null>;
-  canUndo(): Promise<boolean>;
-  canRedo(): Promise<boolean>;
 }
 
-type SwapCall = (
-  photo: string,
-  prompt: string,
-  onError: (message: string) => void | Promise<void>,
-  onSuccess: (bytes: Uint8Array, path: string) => void | Promise<void>,
-) => Promise<void>;
-
 /** The back-end client: one object serves a generation's Gemini call and its fall-back. */
-export interface OccasionGenerator {
-  swapHairWithGemini: SwapCall;
+export interface OccasionGenerator extends GeminiGenerator {
   swapHairWithKontext: SwapCall;
 }
 
-export interface OccasionRecorder {
-  saveGeneratedImage(args: {
-    metadata: Record<string, unknown>;
-    resultImage: Uint8Array;
-    inputImage?: Uint8Array | null;
-    modelName: string;
-    startTime?: number | null;
-    userId: string;
-  }): Promise<void>;
-}
+export type OccasionRecorder = ImageRecorder;
 
 export interface OccasionCatalogue {
   initialize(): Promise<void>;
@@ -126,15 +105,6 @@ export async function generateWithFallBack(
   if (!ended) fail();
 }
 
-async function decodes(codec: ImageCodec, bytes: Uint8Array): Promise<boolean> {
-  try {
-    await codec.getSize({ bytes });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * Records one generated image in the cloud; never rejects. `successLine` is written only when
  * the record was made.
@@ -152,14 +122,7 @@ export async function recordOccasionImage(
 ): Promise<void> {
   try {
     const userId = await deps.consistentDeviceId();
-    let inputImage: Uint8Array | null = null;
-    if (record.inputFile) {
-      try {
-        inputImage = await deps.files.readBytes(record.inputFile);
-      } catch (e) {
-        logError('⚠️ Could not read input image bytes: ', e);
-      }
-    }
+    const inputImage = record.inputFile ? await readInputImage(deps.files, record.inputFile) : null;
     await deps.createRecorder().saveGeneratedImage({
       metadata: record.metadata,
       resultImage: record.result,
@@ -172,6 +135,33 @@ export async function recordOccasionImage(
   } catch (e) {
     logError('❌ Error saving image with FirebaseImageService: ', e);
   }
+}
+
+/** One generation from `photo`: `onResult` learns when it started (for its record). */
+export async function generateOccasion(
+  deps: Pick<OccasionDeps, 'createGenerator' | 'codec' | 'now'>,
+  photo: string,
+  prompt: string,
+  onResult: (bytes: Uint8Array, model: ModelName, startedAt: number) => Promise<void>,
+  onFailure: () => void,
+): Promise<void> {
+  const startedAt = deps.now();
+  await generateWithFallBack(
+    deps.createGenerator(),
+    deps.codec,
+    photo,
+    prompt,
+    (bytes, model) => onResult(bytes, model, startedAt),
+    onFailure,
+  );
+}
+
+/** Records a generated result; the result shows once recorded, or once the wait runs out. */
+export async function recordBeforeShowing(
+  deps: Pick<OccasionDeps, 'createRecorder' | 'consistentDeviceId' | 'files' | 'recordTimers'>,
+  record: Parameters<typeof recordOccasionImage>[1],
+): Promise<void> {
+  await waitForRecord(recordOccasionImage(deps, record), undefined, deps.recordTimers);
 }
 
 /**
@@ -194,19 +184,5 @@ export async function addResultToSession(
     await session.addToHistory(copy, key);
   } finally {
     if (written) await files.remove(temp).catch(() => {});
-  }
-}
-
-/** A file's bytes, or null when it is missing or cannot be read. */
-export async function readIfExists(
-  files: FileStore,
-  path: string | null,
-): Promise<Uint8Array | null> {
-  if (!path) return null;
-  try {
-    if (!(await files.exists(path))) return null;
-    return await files.readBytes(path);
-  } catch {
-    return null;
   }
 }

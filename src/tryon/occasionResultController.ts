@@ -3,13 +3,15 @@
 // generation from the session's original), undo and redo, a new photo and the download.
 import { logError } from '../lib/log';
 import { TapBurst } from '../lib/tapBurst';
-import { waitForRecord } from '../services/recordWait';
+import { readIfExists, savedToGallery, writeTempImage } from '../services/imageFiles';
+import { SessionHistoryStore } from '../services/sessionHistoryStore';
+import { navigateToKept, startWithNewPhoto } from '../services/sessionPorts';
 import { SimulatedProgress, ProgressValue } from '../ui/simulatedProgress';
 import { looksForGender } from './occasionCatalogueController';
 import {
   addResultToSession,
-  generateWithFallBack,
-  readIfExists,
+  generateOccasion,
+  recordBeforeShowing,
   recordOccasionImage,
   type ModelName,
   type OccasionDeps,
@@ -43,46 +45,41 @@ export interface OccasionResultView {
   showSnackBar(text: 'pleaseselectastyle'): void;
 }
 
-export class OccasionResultController {
+export class OccasionResultController extends SessionHistoryStore<OccasionResultState> {
   readonly progress = new ProgressValue();
   private readonly runner: SimulatedProgress;
-  private state: OccasionResultState;
-  private readonly listeners = new Set<() => void>();
   private readonly cache = new Map<string, Uint8Array>();
   private readonly downloadTaps = new TapBurst();
   private running = false;
-  private mounted = true;
 
   constructor(
     private readonly args: OccasionResultArgs,
     private readonly deps: OccasionDeps,
     private readonly view: OccasionResultView,
   ) {
-    this.state = {
-      looks: [],
-      loaded: false,
-      isLoading: false,
-      selected: 0,
-      currentImage: args.resultImageBytes,
-      originalBytes: null,
-      originalFile: args.originalImage,
-      comparing: false,
-      canUndo: false,
-      canRedo: false,
-    };
+    super(
+      {
+        looks: [],
+        loaded: false,
+        isLoading: false,
+        selected: 0,
+        currentImage: args.resultImageBytes,
+        originalBytes: null,
+        originalFile: args.originalImage,
+        comparing: false,
+        canUndo: false,
+        canRedo: false,
+      },
+      deps.session,
+      {
+        read: '⚠️ Could not read the occasion history: ',
+        move: '⚠️ Could not move in the occasion history: ',
+      },
+    );
     this.runner = new SimulatedProgress((value) => {
       if (this.mounted) this.progress.set(value);
     }, deps.progressTimers);
   }
-
-  getState = (): OccasionResultState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 
   /** The screen has opened: the looks, the record of the shown image and the session. */
   start(): void {
@@ -96,7 +93,7 @@ export class OccasionResultController {
     this.mounted = false;
     this.runner.cancel();
     this.cache.clear();
-    this.listeners.clear();
+    this.closeStore();
   }
 
   select(index: number): void {
@@ -215,13 +212,11 @@ export class OccasionResultController {
     const input = this.state.originalFile;
     this.setLoading(true);
     try {
-      const startedAt = this.deps.now();
-      await generateWithFallBack(
-        this.deps.createGenerator(),
-        this.deps.codec,
+      await generateOccasion(
+        this.deps,
         input,
         prompt,
-        (bytes, model) => this.onResult(bytes, model, { look, key, input, startedAt }),
+        (bytes, model, startedAt) => this.onResult(bytes, model, { look, key, input, startedAt }),
         () => {
           this.setLoading(false);
           if (this.mounted) this.view.close();
@@ -235,9 +230,8 @@ export class OccasionResultController {
   private async showFromSession(key: string): Promise<boolean> {
     const { session, files } = this.deps;
     try {
-      const path = await session.getImagePathForOccasion(key);
-      if (!path || !(await files.exists(path))) return false;
-      await session.navigateToImage(path);
+      const path = await navigateToKept(session, files, await session.getImagePathForOccasion(key));
+      if (!path) return false;
       const bytes = await files.readBytes(path);
       if (!this.mounted) return true;
       this.cache.set(key, bytes);
@@ -256,18 +250,14 @@ export class OccasionResultController {
     run: { look: OccasionLook; key: string; input: string; startedAt: number },
   ): Promise<void> {
     if (!this.mounted) return;
-    await waitForRecord(
-      recordOccasionImage(this.deps, {
-        metadata: resultMetadata(this.args.gender, run.look.name),
-        result: bytes,
-        inputFile: run.input,
-        modelName: model,
-        startedAt: run.startedAt,
-        successLine: true,
-      }),
-      undefined,
-      this.deps.recordTimers,
-    );
+    await recordBeforeShowing(this.deps, {
+      metadata: resultMetadata(this.args.gender, run.look.name),
+      result: bytes,
+      inputFile: run.input,
+      modelName: model,
+      startedAt: run.startedAt,
+      successLine: true,
+    });
     if (!this.mounted) return;
     this.cache.set(run.key, bytes);
     try {
@@ -283,35 +273,21 @@ export class OccasionResultController {
 
   // ---- history -------------------------------------------------------------------------
 
-  undo(): Promise<void> {
+  override undo(): Promise<void> {
     if (!this.state.canUndo) return Promise.resolve();
-    return this.step(() => this.deps.session.undo());
+    return super.undo();
   }
 
-  redo(): Promise<void> {
+  override redo(): Promise<void> {
     if (!this.state.canRedo) return Promise.resolve();
-    return this.step(() => this.deps.session.redo());
+    return super.redo();
   }
 
-  private async step(move: () => Promise<string | null>): Promise<void> {
-    try {
-      const bytes = await readIfExists(this.deps.files, await move());
-      if (!bytes) return;
-      this.setState({ currentImage: bytes });
-      await this.updateUndoRedoState();
-    } catch (e) {
-      logError('⚠️ Could not move in the occasion history: ', e);
-    }
-  }
-
-  async updateUndoRedoState(): Promise<void> {
-    try {
-      const canUndo = await this.deps.session.canUndo();
-      const canRedo = await this.deps.session.canRedo();
-      this.setState({ canUndo, canRedo });
-    } catch (e) {
-      logError('⚠️ Could not read the occasion history: ', e);
-    }
+  protected async showEntry(path: string | null): Promise<boolean> {
+    const bytes = await readIfExists(this.deps.files, path);
+    if (!bytes) return false;
+    this.setState({ currentImage: bytes });
+    return true;
   }
 
   // ---- new photo and download ------------------------------------------------------------
@@ -319,24 +295,24 @@ export class OccasionResultController {
   /** A new photo from the gallery (not cropped) starts a new session; the cache empties. */
   async pickNewImage(pick: () => Promise<string | null>): Promise<void> {
     if (this.running) return;
-    try {
-      const picked = await pick();
-      if (!picked) return;
-      const copy = await this.deps.session.startSession(picked);
-      const bytes = await this.deps.files.readBytes(picked);
-      if (!this.mounted) return;
-      this.cache.clear();
-      this.setState({
-        currentImage: bytes,
-        originalBytes: bytes,
-        originalFile: copy,
-        selected: null,
-        comparing: false,
-      });
-      await this.updateUndoRedoState();
-    } catch (e) {
-      logError('⚠️ Could not start a session with the new photo: ', e);
-    }
+    await startWithNewPhoto(
+      this.deps.session,
+      pick,
+      async (copy, picked) => {
+        const bytes = await this.deps.files.readBytes(picked);
+        if (!this.mounted) return false;
+        this.cache.clear();
+        this.setState({
+          currentImage: bytes,
+          originalBytes: bytes,
+          originalFile: copy,
+          selected: null,
+          comparing: false,
+        });
+        return true;
+      },
+      () => this.updateUndoRedoState(),
+    );
   }
 
   /** Saves the current image (also while comparing); true when it was stored. One per burst. */
@@ -347,16 +323,10 @@ export class OccasionResultController {
   private async saveCurrent(saveToGallery: (path: string) => Promise<void>): Promise<boolean> {
     const bytes = this.state.currentImage;
     if (!bytes) return false;
-    const { files } = this.deps;
-    try {
-      const path = `${files.tempDir}/image_${this.deps.now()}.png`;
-      await files.writeBytes(path, bytes);
-      await saveToGallery(path);
+    return savedToGallery(async () => {
+      await saveToGallery(await writeTempImage(this.deps.files, () => this.deps.now(), bytes));
       return true;
-    } catch (e) {
-      logError('❌ Error saving image to gallery: ', e);
-      return false;
-    }
+    });
   }
 
   // ---- helpers -------------------------------------------------------------------------
@@ -366,11 +336,5 @@ export class OccasionResultController {
     if (isLoading) this.runner.start();
     else if (this.mounted) this.runner.complete();
     this.setState({ isLoading });
-  }
-
-  private setState(patch: Partial<OccasionResultState>): void {
-    if (!this.mounted) return;
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
   }
 }

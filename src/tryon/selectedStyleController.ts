@@ -4,11 +4,10 @@
 // tap and supplies the view side through `SelectedStyleView`.
 import { logError } from '../lib/log';
 import { SimulatedProgress, ProgressValue } from '../ui/simulatedProgress';
-import { waitForRecord } from '../services/recordWait';
 import {
   addResultToSession,
-  generateWithFallBack,
-  recordOccasionImage,
+  generateOccasion,
+  recordBeforeShowing,
   type OccasionDeps,
 } from './occasionFlow';
 import { confirmationMetadata, lookKey, occasionPrompt, type OccasionLook } from './occasionPrompt';
@@ -61,13 +60,11 @@ export class SelectedStyleController {
     const key = lookKey(this.args.styleImageUrl);
     this.setLoading(true);
     try {
-      const startedAt = this.deps.now();
-      await generateWithFallBack(
-        this.deps.createGenerator(),
-        this.deps.codec,
+      await generateOccasion(
+        this.deps,
         photo,
         prompt,
-        (bytes, model) => this.onResult(bytes, model, { photo, key, startedAt }),
+        (bytes, model, startedAt) => this.onResult(bytes, model, { photo, key, startedAt }),
         () => {
           this.setLoading(false);
           if (this.mounted) this.view.close();
@@ -86,18 +83,14 @@ export class SelectedStyleController {
   ): Promise<void> {
     if (!this.mounted) return;
     const { gender, occasion } = this.args;
-    await waitForRecord(
-      recordOccasionImage(this.deps, {
-        metadata: confirmationMetadata(gender, occasion),
-        result: bytes,
-        inputFile: run.photo,
-        modelName: model,
-        startedAt: run.startedAt,
-        successLine: model === 'gemini',
-      }),
-      undefined,
-      this.deps.recordTimers,
-    );
+    await recordBeforeShowing(this.deps, {
+      metadata: confirmationMetadata(gender, occasion),
+      result: bytes,
+      inputFile: run.photo,
+      modelName: model,
+      startedAt: run.startedAt,
+      successLine: model === 'gemini',
+    });
     if (!this.mounted) return;
     try {
       // A new session replaces the saved one (its files go first; never the photo).

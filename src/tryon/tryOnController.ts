@@ -5,8 +5,15 @@
 import { log, logError } from '../lib/log';
 import type { Analytics, FileStore, Haptics } from '../platform/ports';
 import { AdPacing, type AdPacingOptions, type RatingPrompts } from '../services/adPacing';
-import type { GeneratedImageRecord } from '../services/firebaseImageService';
 import { waitForRecord } from '../services/recordWait';
+import { SESSION_HISTORY_LINES, SessionHistoryStore } from '../services/sessionHistoryStore';
+import { readInputImage, savedToGallery } from '../services/imageFiles';
+import {
+  currentEntryIfExists,
+  navigateToKept,
+  recordGeneration,
+  type ImageRecorder,
+} from '../services/sessionPorts';
 import { ProgressValue, SimulatedProgress, type ProgressTimers } from '../ui/simulatedProgress';
 import {
   choiceName,
@@ -35,9 +42,7 @@ export interface TryOnState<Item extends TryOnItem> {
   counterAtOne: boolean;
 }
 
-export interface TryOnRecorder {
-  saveGeneratedImage(args: GeneratedImageRecord): Promise<void>;
-}
+export type TryOnRecorder = ImageRecorder;
 
 export interface TryOnDeps<Item extends TryOnItem> {
   session: TryOnSession;
@@ -64,16 +69,13 @@ export function showsAdMarker(state: TryOnState<TryOnItem>): boolean {
   return state.counterAtOne && state.selectedIndex !== null;
 }
 
-export class TryOnController<Item extends TryOnItem> {
-  private state: TryOnState<Item>;
-  private readonly listeners = new Set<() => void>();
+export class TryOnController<Item extends TryOnItem> extends SessionHistoryStore<TryOnState<Item>> {
   /** Results of this screen by choice name. */
   private readonly generatedResults = new Map<string, string>();
   /** Generation progress: only the overlay listens to it. */
   readonly progress = new ProgressValue();
   private readonly progressRun: SimulatedProgress;
   readonly pacing: AdPacing;
-  private mounted = true;
   private sessionReady: Promise<void> = Promise.resolve();
   private scrollListener: ((index: number) => void) | null = null;
 
@@ -82,17 +84,21 @@ export class TryOnController<Item extends TryOnItem> {
     private readonly pagePhoto: string,
     private readonly deps: TryOnDeps<Item>,
   ) {
-    this.state = {
-      items: [],
-      displayedFile: pagePhoto,
-      compareFile: null,
-      originalFile: pagePhoto,
-      selectedIndex: null,
-      canUndo: false,
-      canRedo: false,
-      isLoading: false,
-      counterAtOne: false,
-    };
+    super(
+      {
+        items: [],
+        displayedFile: pagePhoto,
+        compareFile: null,
+        originalFile: pagePhoto,
+        selectedIndex: null,
+        canUndo: false,
+        canRedo: false,
+        isLoading: false,
+        counterAtOne: false,
+      },
+      deps.session,
+      SESSION_HISTORY_LINES,
+    );
     this.progressRun = new SimulatedProgress(this.progress.set, deps.progressTimers);
     this.pacing = new AdPacing({
       ...deps.pacing,
@@ -101,15 +107,6 @@ export class TryOnController<Item extends TryOnItem> {
       onChange: () => this.setState({ counterAtOne: this.pacing.showsAdMarker }),
     });
   }
-
-  getState = (): TryOnState<Item> => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 
   /** The screen scrolls its strip to a tile when asked (after the frame that selects it). */
   setScrollListener(listener: ((index: number) => void) | null): void {
@@ -130,7 +127,7 @@ export class TryOnController<Item extends TryOnItem> {
     this.progressRun.cancel();
     this.generatedResults.clear();
     this.pacing.dispose();
-    this.listeners.clear();
+    this.closeStore();
     this.scrollListener = null;
   }
 
@@ -153,8 +150,8 @@ export class TryOnController<Item extends TryOnItem> {
       const record = await session.getSession();
       if (record && (await files.exists(record.originalImagePath))) {
         const original = record.originalImagePath;
-        const current = record.historyPaths[record.currentIndex];
-        if (current !== undefined && (await files.exists(current))) {
+        const current = await currentEntryIfExists(files, record);
+        if (current !== null) {
           this.setState({
             displayedFile: current,
             originalFile: original,
@@ -212,9 +209,8 @@ export class TryOnController<Item extends TryOnItem> {
   private async showFromSession(name: string, index: number): Promise<boolean> {
     const { session, files } = this.deps;
     try {
-      const path = await session.lookup(name);
-      if (!path || !(await files.exists(path))) return false;
-      await session.navigateToImage(path);
+      const path = await navigateToKept(session, files, await session.lookup(name));
+      if (!path) return false;
       this.generatedResults.set(name, path);
       this.show(path, index);
       await this.updateUndoRedoState();
@@ -253,15 +249,10 @@ export class TryOnController<Item extends TryOnItem> {
     startTime: number,
     metadata: Record<string, string>,
   ): Promise<void> {
-    let inputImage: Uint8Array | null = null;
-    try {
-      inputImage = await this.deps.files.readBytes(input);
-    } catch (e) {
-      logError('⚠️ Could not read input image bytes: ', e);
-    }
-    const { recordedLine, recordFailedLine } = this.kind;
-    const recording = (async () => {
-      await this.deps.recorder.saveGeneratedImage({
+    const inputImage = await readInputImage(this.deps.files, input);
+    const recording = recordGeneration(
+      this.deps.recorder,
+      () => ({
         metadata,
         resultImage: outcome.bytes,
         inputImage,
@@ -269,10 +260,9 @@ export class TryOnController<Item extends TryOnItem> {
         userId: this.deps.userId(),
         startTime,
         failedAttempts: outcome.failedAttempts,
-      });
-    })().then(
-      () => log(recordedLine),
-      (e: unknown) => logError(recordFailedLine, e),
+      }),
+      this.kind.recordedLine,
+      this.kind.recordFailedLine,
     );
     await (this.deps.recordWait ?? waitForRecord)(recording);
   }
@@ -318,53 +308,20 @@ export class TryOnController<Item extends TryOnItem> {
     }
   }
 
-  undo(): Promise<void> {
-    return this.step(() => this.deps.session.undo());
-  }
-
-  redo(): Promise<void> {
-    return this.step(() => this.deps.session.redo());
-  }
-
-  private async step(move: () => Promise<string | null>): Promise<void> {
-    try {
-      const path = await move();
-      if (path && (await this.deps.files.exists(path))) {
-        this.setState({ displayedFile: path, compareFile: path });
-      }
-      await this.updateUndoRedoState();
-    } catch (e) {
-      logError('⚠️ Could not move in the session history: ', e);
+  /** The flags refresh also when the entry has gone. */
+  protected async showEntry(path: string | null): Promise<boolean> {
+    if (path && (await this.deps.files.exists(path))) {
+      this.setState({ displayedFile: path, compareFile: path });
     }
-  }
-
-  async updateUndoRedoState(): Promise<void> {
-    try {
-      const canUndo = await this.deps.session.canUndo();
-      const canRedo = await this.deps.session.canRedo();
-      this.setState({ canUndo, canRedo });
-    } catch (e) {
-      logError('⚠️ Could not read the session history: ', e);
-    }
+    return true;
   }
 
   /** Replaces the session with a newly picked and cropped photo; the screen starts over. */
-  async pickNewImage(
+  pickNewImage(
     pick: () => Promise<string | null>,
     crop: (path: string) => Promise<string | null>,
   ): Promise<void> {
-    try {
-      const picked = await pick();
-      if (!picked) return;
-      let cropped: string | null;
-      try {
-        cropped = await crop(picked);
-      } catch (e) {
-        logError('Error cropping image: ', e);
-        return;
-      }
-      if (!cropped) return;
-      const copy = await this.deps.session.startSession(cropped);
+    return this.startWithCroppedPhoto(pick, crop, (copy) => {
       this.generatedResults.clear();
       this.setState({
         originalFile: copy,
@@ -372,26 +329,14 @@ export class TryOnController<Item extends TryOnItem> {
         compareFile: null,
         selectedIndex: null,
       });
-      await this.updateUndoRedoState();
-    } catch (e) {
-      logError('⚠️ Could not start a session with the new photo: ', e);
-    }
+    });
   }
 
   /** Saves the shown file to the gallery; true when it was stored. */
-  async download(): Promise<boolean> {
-    try {
+  download(): Promise<boolean> {
+    return savedToGallery(async () => {
       await this.deps.saveToGallery(this.state.displayedFile || this.pagePhoto);
       return true;
-    } catch (e) {
-      logError('❌ Error saving image to gallery: ', e);
-      return false;
-    }
-  }
-
-  private setState(patch: Partial<TryOnState<Item>>): void {
-    if (!this.mounted) return;
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
+    });
   }
 }

@@ -3,7 +3,9 @@
 // one for both.
 import { errorText } from '../lib/log';
 import type { FailedAttempt } from '../services/firebaseImageService';
-import type { SessionPosition, SessionStore } from '../services/sessionStore';
+import { loadHairColors, type ColorAndBeardCatalogue } from '../services/colorCatalogue';
+import type { HistorySession } from '../services/sessionPorts';
+import type { SessionStore } from '../services/sessionStore';
 import { BeardSessionService, HairColorSessionService } from '../services/sessionServices';
 import type { TryOnBackend, TryOnResult } from './tryOnRequests';
 
@@ -20,25 +22,10 @@ export interface HairColorItem extends TryOnItem {
   readonly colorcode: string;
 }
 
-export interface TryOnCatalogue<Item extends TryOnItem> {
-  initialize(): Promise<void>;
-  getHairColors(): readonly Item[];
-  getHairColorsFemale(): readonly Item[];
-  getBeardStyles(): readonly Item[];
-}
+export type TryOnCatalogue<Item extends TryOnItem> = ColorAndBeardCatalogue<Item>;
 
 /** A try-on screen's session store, its lookup by choice name included. */
-export interface TryOnSession {
-  getSession(): Promise<SessionPosition | null>;
-  /** Copies the photo in, clears the old session's files (never the photo) and saves. */
-  startSession(photoPath: string): Promise<string>;
-  saveImageToPersistent(path: string): Promise<string>;
-  addToHistory(path: string, key: string): Promise<void>;
-  canUndo(): Promise<boolean>;
-  canRedo(): Promise<boolean>;
-  undo(): Promise<string | null>;
-  redo(): Promise<string | null>;
-  navigateToImage(path: string): Promise<string | null>;
+export interface TryOnSession extends HistorySession {
   lookup(name: string): Promise<string | null>;
 }
 
@@ -140,13 +127,7 @@ export const hairColorKind: TryOnKind<HairColorItem> = {
   id: 'hairColor',
   events: ['First_Color_Used', 'Second_Color_Used'],
   session: sessionOf(HairColorSessionService, HairColorSessionService.getImagePathForColor),
-  async loadItems(catalogue, savedGender) {
-    await catalogue.initialize();
-    const gender = await savedGender();
-    const general = catalogue.getHairColors();
-    const female = catalogue.getHairColorsFemale();
-    return gender === 'Female' ? [...female, ...general] : [...general, ...female];
-  },
+  loadItems: loadHairColors,
   generate: generateHairColor,
   metadata: (name, description) => ({ category: 'hair_color', colorName: name, description }),
   recordedLine: '✅ Hair color result saved to Firebase',

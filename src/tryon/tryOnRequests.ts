@@ -2,10 +2,10 @@
 // photo's bytes) and the Gemini image function (JSON, the photo encoded on the worker). Each
 // call gives the written result file or fails; a reply counts only once its bytes decode as a
 // picture, so nothing undecodable is written, recorded or shown.
+import { geminiRequestBody, jsonPost, replyTextMember } from '../services/imageFunctionWire';
 import { getUserId } from '../services/userId';
 import { config } from '../config';
 import { decodeBase64 } from '../lib/base64';
-import { isPlainObject } from '../lib/json';
 import { errorText, log } from '../lib/log';
 import { buildMultipart } from '../lib/multipart';
 import { IMAGE_REQUEST_TIMEOUT_MS, timedFetch, type TimedFetchTimers } from '../lib/timedFetch';
@@ -125,7 +125,7 @@ export class TryOnRequests implements TryOnBackend {
       if (reply.status !== 200) {
         throw new GenerationError(`ML API error ${reply.status}: ${bodyText(reply.bytes)}`);
       }
-      const image = this.member(reply.bytes, 'image_b64');
+      const image = replyTextMember(reply.bytes, 'image_b64');
       if (image === null) throw new GenerationError('No image_b64 found in ML response');
       return this.write(image, 'ml_hair_', '.jpg');
     });
@@ -139,7 +139,7 @@ export class TryOnRequests implements TryOnBackend {
           `Firebase Function error ${reply.status}: ${bodyText(reply.bytes)}`,
         );
       }
-      const image = this.member(reply.bytes, 'base64Data');
+      const image = replyTextMember(reply.bytes, 'base64Data');
       if (image === null) {
         throw new GenerationError('No base64 image data found in function response');
       }
@@ -152,41 +152,21 @@ export class TryOnRequests implements TryOnBackend {
   async addBeardWithGemini(photoPath: string, prompt: string): Promise<TryOnResult> {
     const reply = await this.postGemini(photoPath, prompt);
     if (reply.status !== 200) throw new GenerationError(`Firebase Function error: ${reply.status}`);
-    const image = this.member(reply.bytes, 'base64Data');
+    const image = replyTextMember(reply.bytes, 'base64Data');
     if (image === null) throw new GenerationError('No image data found in response');
     return this.write(image, 'beard_', '.png');
   }
 
   private async postGemini(photoPath: string, prompt: string) {
     const base64Image = await this.fileToBase64(photoPath);
-    return this.post(this.settings.geminiFunctionUrl, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        promptText: prompt,
-        base64Image,
-        mimeType: 'image/jpeg',
-        userId: this.userId(),
-      }),
-    });
+    return this.post(
+      this.settings.geminiFunctionUrl,
+      jsonPost(geminiRequestBody(prompt, base64Image, this.userId())),
+    );
   }
 
   private post(url: string, init: RequestInit) {
     return timedFetch(this.fetchFn, url, init, IMAGE_REQUEST_TIMEOUT_MS, this.timers);
-  }
-
-  /**
-   * The image text of a JSON-object reply; null when the member is missing or null. A reply
-   * that is no JSON object, or a member that is no text, fails.
-   */
-  private member(bytes: Uint8Array, name: string): string | null {
-    const reply: unknown = JSON.parse(decodeUtf8(bytes));
-    if (!isPlainObject(reply)) throw new TypeError('the reply is not a JSON object');
-    if (!Object.prototype.hasOwnProperty.call(reply, name)) return null;
-    const value = reply[name];
-    if (value === null || value === undefined) return null;
-    if (typeof value !== 'string') throw new TypeError(`"${name}" is not a text`);
-    return value;
   }
 
   /** Decodes strictly, checks that the bytes are a picture, then writes the file. */

@@ -1,0 +1,72 @@
+// Reading result pictures back from the file store: a file counts only when it is there and,
+// where a screen shows it as a picture, when its bytes decode.
+import { logError } from '../lib/log';
+import type { FileStore, ImageCodec } from '../platform/ports';
+
+export async function decodes(codec: ImageCodec, bytes: Uint8Array): Promise<boolean> {
+  try {
+    await codec.getSize({ bytes });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The file's bytes when they decode as an image, else null (also when it cannot be read). */
+export async function readImage(
+  files: FileStore,
+  codec: ImageCodec,
+  path: string,
+): Promise<Uint8Array | null> {
+  try {
+    const bytes = await files.readBytes(path);
+    return (await decodes(codec, bytes)) ? bytes : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A file's bytes, or null when it is missing or cannot be read. */
+export async function readIfExists(
+  files: FileStore,
+  path: string | null,
+): Promise<Uint8Array | null> {
+  if (!path) return null;
+  try {
+    if (!(await files.exists(path))) return null;
+    return await files.readBytes(path);
+  } catch {
+    return null;
+  }
+}
+
+/** The photo a generation was given, for its record; null (logged) when it cannot be read. */
+export async function readInputImage(files: FileStore, path: string): Promise<Uint8Array | null> {
+  try {
+    return await files.readBytes(path);
+  } catch (e) {
+    logError('⚠️ Could not read input image bytes: ', e);
+    return null;
+  }
+}
+
+/** Writes a picture to the temporary folder as "image_<ms>.png" for the gallery; its path. */
+export async function writeTempImage(
+  files: FileStore,
+  now: () => number,
+  bytes: Uint8Array,
+): Promise<string> {
+  const path = `${files.tempDir}/image_${now()}.png`;
+  await files.writeBytes(path, bytes);
+  return path;
+}
+
+/** Runs a gallery save that says whether it stored the picture; a failure (logged) is false. */
+export async function savedToGallery(save: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await save();
+  } catch (e) {
+    logError('❌ Error saving image to gallery: ', e);
+    return false;
+  }
+}

@@ -1,0 +1,82 @@
+// The state store of a screen on a try-on session: undo, redo and the flags that enable them.
+// Each screen says how it shows the entry a step lands on.
+import { pickAndCrop } from '../intake/pickAndCrop';
+import { StateStore } from '../lib/stateStore';
+import {
+  refreshHistoryFlags,
+  startWithNewPhoto,
+  stepHistory,
+  type HistoryFlags,
+  type HistorySession,
+} from './sessionPorts';
+
+export interface HistoryLines {
+  /** Written when the flags cannot be read. */
+  read: string;
+  /** Written when a step fails. */
+  move: string;
+}
+
+/** The lines of the studio's and the colour and beard screens' sessions. */
+export const SESSION_HISTORY_LINES: HistoryLines = {
+  read: '⚠️ Could not read the session history: ',
+  move: '⚠️ Could not move in the session history: ',
+};
+
+export abstract class SessionHistoryStore<S extends HistoryFlags> extends StateStore<S> {
+  constructor(
+    state: S,
+    private readonly history: Pick<
+      HistorySession,
+      'canUndo' | 'canRedo' | 'undo' | 'redo' | 'startSession'
+    >,
+    private readonly historyLines: HistoryLines,
+  ) {
+    super(state);
+  }
+
+  /** Shows the entry a step landed on; true when the flags are to refresh. */
+  protected abstract showEntry(path: string | null): Promise<boolean>;
+
+  undo(): Promise<void> {
+    return this.step(() => this.history.undo());
+  }
+
+  redo(): Promise<void> {
+    return this.step(() => this.history.redo());
+  }
+
+  updateUndoRedoState(): Promise<void> {
+    return refreshHistoryFlags(
+      this.history,
+      (flags) => this.setState(flags as Partial<S>),
+      this.historyLines.read,
+    );
+  }
+
+  /** Replaces the session with a newly picked and cropped photo; `begin` shows its copy. */
+  protected startWithCroppedPhoto(
+    pick: () => Promise<string | null>,
+    crop: (path: string) => Promise<string | null>,
+    begin: (copy: string) => void,
+  ): Promise<void> {
+    return startWithNewPhoto(
+      this.history,
+      () => pickAndCrop(pick, crop),
+      (copy) => {
+        begin(copy);
+        return true;
+      },
+      () => this.updateUndoRedoState(),
+    );
+  }
+
+  private step(move: () => Promise<string | null>): Promise<void> {
+    return stepHistory(
+      move,
+      (path) => this.showEntry(path),
+      () => this.updateUndoRedoState(),
+      this.historyLines.move,
+    );
+  }
+}
