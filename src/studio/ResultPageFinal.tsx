@@ -7,7 +7,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LiveLoadingOverlay } from '../ui/LoadingOverlay';
+import { LoadingCover } from '../ui/LoadingOverlay';
 import { CancelApplyRow, HistoryActions, TryOnPictureArea, TryOnTopBar } from '../ui/TryOnControls';
 import { TRY_ON_TAB_BAR_COLLAPSED_HEIGHT, tryOnLayout } from '../ui/tryOnLayout';
 import type { ScreenProps } from '../app/routes';
@@ -76,9 +76,7 @@ export function StudioView({ controller, catalogue, navigation }: StudioViewProp
       <View style={styles.fill}>
         <TryOnPictureArea
           uri={picture}
-          width={width}
           height={frame.pictureHeight}
-          isTablet={isTablet}
           pictureTestID="studio-picture"
           showsOriginal={state.showOriginal || !state.resultBytes}
           onNewPhoto={pickNewImage}
@@ -162,8 +160,6 @@ export function StudioView({ controller, catalogue, navigation }: StudioViewProp
           </View>
         )}
         <CancelApplyRow
-          cancelLabel={l10n.cancel}
-          applyLabel={l10n.apply}
           onCancel={close}
           onApply={() => void controller.apply()}
           showsAdMarker={state.showsAdMarker}
@@ -173,11 +169,11 @@ export function StudioView({ controller, catalogue, navigation }: StudioViewProp
         />
       </View>
 
-      {state.isLoading ? (
-        <View style={StyleSheet.absoluteFill} testID="studio-loading">
-          <LiveLoadingOverlay value={controller.progressValue} />
-        </View>
-      ) : null}
+      <LoadingCover
+        shown={state.isLoading}
+        value={controller.progressValue}
+        testID="studio-loading"
+      />
     </SafeAreaView>
   );
 }

@@ -13,14 +13,14 @@ import { useAppLocalizations } from '../l10n/app_localizations';
 import { saveImageToGallery } from '../services/saveImageToGallery';
 import { showDialog } from '../ui/dialogs';
 import { useLayout } from '../ui/layout';
-import { LiveLoadingOverlay } from '../ui/LoadingOverlay';
+import { LoadingCover } from '../ui/LoadingOverlay';
 import { bytesToDataUri } from '../ui/pictureUri';
 import { showSnackBar } from '../ui/snackBar';
 import { colors, fonts, withOpacity } from '../ui/theme';
 import { defaultOccasionDeps } from './occasionDeps';
 import type { OccasionDeps } from './occasionFlow';
-import { CancelApplyRow, HistoryActions, TryOnPictureArea } from '../ui/TryOnControls';
-import { PictureStrip, type TileSize } from '../ui/PictureStrip';
+import { HistoryActions, StripPanel, TryOnPictureArea } from '../ui/TryOnControls';
+import type { TileSize } from '../ui/PictureStrip';
 import {
   STRIP_PANEL_FRAME,
   STRIP_PANEL_HEIGHT,
@@ -125,9 +125,7 @@ export function OccasionResultView({
       <View style={{ height: frame.pictureTop }} />
       <TryOnPictureArea
         uri={picture}
-        width={width}
         height={frame.pictureHeight}
-        isTablet={isTablet}
         pictureTestID="occasion-picture"
         showsOriginal={state.comparing && state.originalBytes !== null}
         onNewPhoto={openPhotoSheet}
@@ -160,42 +158,37 @@ export function OccasionResultView({
         />
       </View>
 
-      <View
-        style={[
-          styles.panel,
-          { paddingBottom: insets.bottom, height: STRIP_PANEL_HEIGHT + insets.bottom },
-        ]}
+      <StripPanel
+        bottomInset={insets.bottom}
+        radius={24}
+        style={{ paddingTop: 12 }}
         testID="occasion-panel"
-      >
-        <View style={styles.header}>
-          <Image source={occasionIcons.header} style={styles.headerPicture} contentFit="cover" />
-          <Text style={styles.headerText}>{l10n.moreHairstyles}</Text>
-        </View>
-        <PictureStrip
-          items={state.looks}
-          selectedIndex={state.selected}
-          size={TILE}
-          accent={OCCASION_PURPLE}
-          endPadding={4}
-          onSelect={(i) => controller.select(i)}
-          testID="occasion-strip"
-        />
-        <CancelApplyRow
-          cancelLabel={l10n.cancel}
-          applyLabel={l10n.apply}
-          onCancel={close}
-          onApply={() => void controller.apply()}
-          cancelBorder={withOpacity(colors.white, 0.6)}
-          applyBorder={withOpacity(colors.white, 0.6)}
-          style={styles.actions}
-        />
-      </View>
+        header={
+          <View style={styles.header}>
+            <Image source={occasionIcons.header} style={styles.headerPicture} contentFit="cover" />
+            <Text style={styles.headerText}>{l10n.moreHairstyles}</Text>
+          </View>
+        }
+        items={state.looks}
+        selectedIndex={state.selected}
+        size={TILE}
+        accent={OCCASION_PURPLE}
+        onSelect={(i) => controller.select(i)}
+        stripTestID="occasion-strip"
+        actions={{
+          onCancel: close,
+          onApply: () => void controller.apply(),
+          cancelBorder: withOpacity(colors.white, 0.6),
+          applyBorder: withOpacity(colors.white, 0.6),
+          style: styles.actions,
+        }}
+      />
 
-      {state.isLoading ? (
-        <View style={StyleSheet.absoluteFill} testID="occasion-loading-overlay">
-          <LiveLoadingOverlay value={controller.progress} />
-        </View>
-      ) : null}
+      <LoadingCover
+        shown={state.isLoading}
+        value={controller.progress}
+        testID="occasion-loading-overlay"
+      />
     </SafeAreaView>
   );
 }
@@ -225,17 +218,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   centre: { alignItems: 'center', justifyContent: 'center' },
   topBar: { position: 'absolute', left: 0, right: 0 },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.panel,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingTop: 12,
-  },
-
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 34 },
   headerPicture: { width: 30, height: 30, marginEnd: 8 },
   headerText: { color: colors.white, fontSize: 16, fontWeight: '600', fontFamily: fonts.app },

@@ -11,7 +11,7 @@ import type { ScreenProps } from '../app/routes';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { files } from '../platform/files';
 import { useLayout } from '../ui/layout';
-import { LiveLoadingOverlay } from '../ui/LoadingOverlay';
+import { LoadingCover } from '../ui/LoadingOverlay';
 import { colors, fonts, gradients, withOpacity } from '../ui/theme';
 import { defaultOccasionDeps } from './occasionDeps';
 import type { OccasionDeps } from './occasionFlow';
@@ -75,11 +75,7 @@ export function SelectedStylePage({
           <Text style={styles.continueText}>{l10n.continueButton}</Text>
         </LinearGradient>
       </Pressable>
-      {loading ? (
-        <View style={StyleSheet.absoluteFill} testID="occasion-loading-overlay">
-          <LiveLoadingOverlay value={controller.progress} />
-        </View>
-      ) : null}
+      <LoadingCover shown={loading} value={controller.progress} testID="occasion-loading-overlay" />
     </OccasionPage>
   );
 }

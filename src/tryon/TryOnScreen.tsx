@@ -11,18 +11,13 @@ import type { ScreenProps } from '../app/routes';
 import { cropImage } from '../intake/cropImage';
 import { pickGalleryImage } from '../intake/pickGalleryImage';
 import { useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
-import { LiveLoadingOverlay } from '../ui/LoadingOverlay';
-import { CancelApplyRow, HistoryActions, TryOnPictureArea, TryOnTopBar } from '../ui/TryOnControls';
-import { PictureStrip, stripOffset, type PictureStripHandle } from '../ui/PictureStrip';
+import { LoadingCover } from '../ui/LoadingOverlay';
+import { HistoryActions, StripPanel, TryOnPictureArea, TryOnTopBar } from '../ui/TryOnControls';
+import { stripOffset, type PictureStripHandle } from '../ui/PictureStrip';
 import { useLayout } from '../ui/layout';
 import { showSnackBar } from '../ui/snackBar';
 import { colors } from '../ui/theme';
-import {
-  STRIP_PANEL_FRAME,
-  STRIP_PANEL_HEIGHT,
-  STRIP_PANEL_TILE,
-  tryOnLayout,
-} from '../ui/tryOnLayout';
+import { STRIP_PANEL_FRAME, STRIP_PANEL_TILE, tryOnLayout } from '../ui/tryOnLayout';
 import { useFileUri } from '../ui/useFileUri';
 import { showsAdMarker, TryOnController } from './tryOnController';
 import { defaultTryOnDeps } from './tryOnDeps';
@@ -31,7 +26,6 @@ import { beardKind, hairColorKind, type TryOnItem, type TryOnKind } from './tryO
 const titlePicture = require('../../assets/images/colorGirl.png');
 
 const SELECTED = '#8E49B8';
-const PANEL = '#292929';
 // A tile and its side gaps, and the lead that brings a chosen tile towards the middle.
 const TILE_PITCH = 128;
 const SCROLL_LEAD = 131;
@@ -132,9 +126,7 @@ export function TryOnView<Item extends TryOnItem>({
       <View style={{ height: frame.pictureTop }} />
       <TryOnPictureArea
         uri={picture}
-        width={width}
         height={frame.pictureHeight}
-        isTablet={isTablet}
         pictureTestID="tryon-picture"
         showsOriginal={state.displayedFile === state.originalFile}
         onNewPhoto={pickNewImage}
@@ -154,62 +146,45 @@ export function TryOnView<Item extends TryOnItem>({
         />
       </TryOnTopBar>
 
-      <View
-        style={[
-          styles.panel,
-          { paddingBottom: insets.bottom, height: STRIP_PANEL_HEIGHT + insets.bottom },
-        ]}
-      >
-        <View style={{ height: 12 }} />
-        <View style={styles.titleRow}>
-          <Image source={titlePicture} style={styles.titlePicture} />
-          <View style={{ width: 8 }} />
-          <Text style={styles.title} testID="tryon-title">
-            {look.title(l10n)}
-          </Text>
-        </View>
-        <View style={{ height: 8 }} />
-        <PictureStrip
-          ref={strip}
-          items={state.items}
-          selectedIndex={state.selectedIndex}
-          size={STRIP_PANEL_TILE}
-          accent={SELECTED}
-          endPadding={4}
-          onSelect={(i) => controller.select(i)}
-          testID="tryon-strip"
-        />
-        <CancelApplyRow
-          cancelLabel={l10n.cancel}
-          applyLabel={l10n.apply}
-          onCancel={close}
-          onApply={() => void controller.apply()}
-          showsAdMarker={showsAdMarker(state)}
-          style={{ flex: 1, paddingHorizontal: look.actionInset }}
-          testID="tryon-actions"
-        />
-      </View>
+      <StripPanel
+        ref={strip}
+        bottomInset={insets.bottom}
+        radius={28}
+        header={
+          <>
+            <View style={{ height: 12 }} />
+            <View style={styles.titleRow}>
+              <Image source={titlePicture} style={styles.titlePicture} />
+              <View style={{ width: 8 }} />
+              <Text style={styles.title} testID="tryon-title">
+                {look.title(l10n)}
+              </Text>
+            </View>
+            <View style={{ height: 8 }} />
+          </>
+        }
+        items={state.items}
+        selectedIndex={state.selectedIndex}
+        size={STRIP_PANEL_TILE}
+        accent={SELECTED}
+        onSelect={(i) => controller.select(i)}
+        stripTestID="tryon-strip"
+        actions={{
+          onCancel: close,
+          onApply: () => void controller.apply(),
+          showsAdMarker: showsAdMarker(state),
+          style: { flex: 1, paddingHorizontal: look.actionInset },
+          testID: 'tryon-actions',
+        }}
+      />
 
-      {state.isLoading ? (
-        <View style={StyleSheet.absoluteFill} testID="tryon-loading">
-          <LiveLoadingOverlay value={controller.progress} />
-        </View>
-      ) : null}
+      <LoadingCover shown={state.isLoading} value={controller.progress} testID="tryon-loading" />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: PANEL,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-  },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   titlePicture: { width: 30, height: 30 },
   title: { color: colors.white, fontSize: 16, fontWeight: '600' },

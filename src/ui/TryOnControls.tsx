@@ -1,8 +1,8 @@
 // What every try-on screen draws around its picture: the photo area with the new-photo and
-// hold-to-compare buttons, the top bar's back arrow and its redo, undo and download, and the
-// Cancel and Apply row. Screens hand in the state, the taps and what they draw differently.
+// hold-to-compare buttons, the top bar's back arrow and its redo, undo and download, the
+// Cancel and Apply row, and the bottom panel with a strip above that row. Screens hand in the state, the taps and what they draw differently.
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { forwardRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -13,9 +13,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useAppLocalizations } from '../l10n/app_localizations';
+import { useLayout } from './layout';
+import {
+  PictureStrip,
+  type PictureStripHandle,
+  type StripItem,
+  type TileSize,
+} from './PictureStrip';
 import { colors, fonts, withOpacity } from './theme';
 import { HistoryButton, RoundButton } from './TryOnButtons';
-import { pictureFit } from './tryOnLayout';
+import { pictureFit, STRIP_PANEL_HEIGHT } from './tryOnLayout';
 
 const icons = {
   camera: require('../../assets/images/cami.png'),
@@ -30,10 +38,8 @@ const icons = {
 export interface TryOnPictureAreaProps {
   /** The picture shown, once its URI is known. */
   uri: string | null;
-  /** The area's size; the picture fills its height, a wide one cut at the sides. */
-  width: number;
+  /** The area's height (it spans the window); the picture fills it, a wide one cut at the sides. */
   height: number;
-  isTablet: boolean;
   pictureTestID: string;
   /** Read by tests and walks from the picture's label: 'original' or 'result'. */
   showsOriginal: boolean;
@@ -50,9 +56,7 @@ export interface TryOnPictureAreaProps {
 
 export function TryOnPictureArea({
   uri,
-  width,
   height,
-  isTablet,
   pictureTestID,
   showsOriginal,
   onNewPhoto,
@@ -63,6 +67,7 @@ export function TryOnPictureArea({
   testID,
   children,
 }: TryOnPictureAreaProps) {
+  const { width, isTablet } = useLayout();
   const [aspect, setAspect] = useState<number | null>(null);
   const eye = isTablet ? 30 : 28;
   return (
@@ -160,24 +165,19 @@ export function HistoryActions({
   downloadStyle = styles.downloadGap,
   downloadHitSlop,
 }: HistoryActionsProps) {
+  const steps = [
+    { testID: 'redo', icon: icons.redo, enabled: canRedo, onPress: onRedo, style: redoStyle },
+    { testID: 'undo', icon: icons.undo, enabled: canUndo, onPress: onUndo, style: undoStyle },
+  ];
   return (
     <>
-      <HistoryButton
-        testID="redo"
-        accessibilityLabel={labelled ? 'redo' : undefined}
-        icon={icons.redo}
-        enabled={canRedo}
-        onPress={onRedo}
-        style={redoStyle}
-      />
-      <HistoryButton
-        testID="undo"
-        accessibilityLabel={labelled ? 'undo' : undefined}
-        icon={icons.undo}
-        enabled={canUndo}
-        onPress={onUndo}
-        style={undoStyle}
-      />
+      {steps.map((step) => (
+        <HistoryButton
+          key={step.testID}
+          {...step}
+          accessibilityLabel={labelled ? step.testID : undefined}
+        />
+      ))}
       <Pressable
         testID="download"
         accessibilityRole="button"
@@ -197,8 +197,6 @@ export function HistoryActions({
 }
 
 export interface CancelApplyRowProps {
-  cancelLabel: string;
-  applyLabel: string;
   onCancel: () => void;
   onApply: () => void;
   /** The ad icon before Apply's label. */
@@ -213,8 +211,6 @@ export interface CancelApplyRowProps {
 }
 
 export function CancelApplyRow({
-  cancelLabel,
-  applyLabel,
   onCancel,
   onApply,
   showsAdMarker = false,
@@ -224,6 +220,7 @@ export function CancelApplyRow({
   style,
   testID,
 }: CancelApplyRowProps) {
+  const l10n = useAppLocalizations();
   return (
     <View style={[styles.actions, style]} testID={testID}>
       <Pressable
@@ -232,7 +229,7 @@ export function CancelApplyRow({
         onPress={onCancel}
         style={[styles.action, { borderColor: cancelBorder }]}
       >
-        <Text style={styles.actionText}>{cancelLabel}</Text>
+        <Text style={styles.actionText}>{l10n.cancel}</Text>
       </Pressable>
       <Pressable
         testID="apply"
@@ -243,11 +240,76 @@ export function CancelApplyRow({
         {showsAdMarker ? (
           <Image source={icons.ad} style={[styles.adMarker, adMarkerGap]} testID="ad-marker" />
         ) : null}
-        <Text style={styles.actionText}>{applyLabel}</Text>
+        <Text style={styles.actionText}>{l10n.apply}</Text>
       </Pressable>
     </View>
   );
 }
+
+export interface StripPanelProps {
+  /** The safe area's bottom inset, which the panel reaches into. */
+  bottomInset: number;
+  radius: number;
+  /** What stands above the strip. */
+  header: ReactNode;
+  items: readonly StripItem[];
+  selectedIndex: number | null;
+  size: TileSize;
+  accent: string;
+  onSelect: (index: number) => void;
+  stripTestID: string;
+  actions: CancelApplyRowProps;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The panel at the bottom edge: its header, the strip of tiles, then Cancel and Apply. */
+export const StripPanel = forwardRef<PictureStripHandle, StripPanelProps>(function StripPanel(
+  {
+    bottomInset,
+    radius,
+    header,
+    items,
+    selectedIndex,
+    size,
+    accent,
+    onSelect,
+    stripTestID,
+    actions,
+    style,
+    testID,
+  },
+  ref,
+) {
+  return (
+    <View
+      style={[
+        styles.panel,
+        {
+          borderTopLeftRadius: radius,
+          borderTopRightRadius: radius,
+          paddingBottom: bottomInset,
+          height: STRIP_PANEL_HEIGHT + bottomInset,
+        },
+        style,
+      ]}
+      testID={testID}
+    >
+      {header}
+      <PictureStrip
+        ref={ref}
+        items={items}
+        selectedIndex={selectedIndex}
+        size={size}
+        accent={accent}
+        endPadding={4}
+        onSelect={onSelect}
+        testID={stripTestID}
+      />
+      <CancelApplyRow {...actions} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   area: { overflow: 'hidden' },
@@ -283,4 +345,11 @@ const styles = StyleSheet.create({
   actionText: { color: colors.white, fontSize: 16, fontWeight: '500', fontFamily: fonts.app },
   adMarker: { width: 20, height: 20 },
   adMarkerGap: { marginEnd: 8 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.panel,
+  },
 });
