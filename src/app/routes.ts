@@ -37,6 +37,10 @@ export type RootStackParamList = {
   /** The colour analysis's enlarged characteristic card, drawn over the pager. */
   CharacteristicDetail: { emoji: string; label: string; value: string };
   LookAlike: { title: string };
+  /** The look-alike result pages; `readingId` names a reading handed over in memory. */
+  AncestryResult: { readingId: string };
+  AnimalResult: { readingId: string };
+  CelebrityResult: { readingId: string };
 };
 
 export type RouteName = keyof RootStackParamList;

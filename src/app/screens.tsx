@@ -3,10 +3,13 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AncestryResultPage } from '../analysis/AncestryResultPage';
+import { AnimalResultPage } from '../analysis/AnimalResultPage';
+import { CelebrityResultPage } from '../analysis/CelebrityResultPage';
 import { CharacteristicDetailPage } from '../analysis/CharacteristicDetailPage';
 import { ColorAnalysisBot } from '../analysis/ColorAnalysisBot';
+import { ExtraFeaturePage } from '../analysis/ExtraFeaturePage';
 import { HairAnalysisBot } from '../analysis/HairAnalysisBot';
-import { LookAlikePlaceholder } from '../analysis/placeholders';
 import { BotsPage } from '../home/BotsPage';
 import { CustomImageCropperPage } from '../intake/CustomImageCropperPage';
 import { OccasionalHair } from '../tryon/OccasionalHair';
@@ -39,7 +42,10 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   HairAnalysis: HairAnalysisBot,
   ColorAnalysis: ColorAnalysisBot,
   CharacteristicDetail: CharacteristicDetailPage,
-  LookAlike: LookAlikePlaceholder,
+  LookAlike: ExtraFeaturePage,
+  AncestryResult: AncestryResultPage,
+  AnimalResult: AnimalResultPage,
+  CelebrityResult: CelebrityResultPage,
   Studio: ResultPageFinal,
 };
 

@@ -1,0 +1,476 @@
+// What the three look-alike result pages share: the app bar whose arrow opens a new home
+// screen, the staged entrance (the page fades in, the photo drops in and grows, the title
+// rises, the cards follow one by one), the plain and list cards, the percentage ring, the
+// section heading, the round header photo and the portrait circle.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle } from 'react-native-svg';
+
+import { pushNewHome } from '../app/navigation';
+import { useAppLocale } from '../l10n/app_localizations';
+import { layoutDirectionFor } from '../l10n/direction';
+import { logError } from '../lib/log';
+import { files } from '../platform/files';
+import { NetworkImage } from '../platform/NetworkImage';
+import { curves, follow, useNativeDriver } from '../ui/motion';
+import { SlideIn } from '../ui/SlideIn';
+import { oncePerBurst } from '../ui/tapBurst';
+import { colors, fonts, withOpacity } from '../ui/theme';
+import { clampFill, ringText } from './lookAlikeResults';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+export const CARD_COLOR = '#1E1E1E';
+const RING_TRACK = '#3A3A3A';
+const PHOTO_SIZE = 150;
+const RING_WIDTH = 4;
+
+export interface Entrance {
+  page: Animated.Value;
+  image: Animated.Value;
+  list: Animated.Value;
+}
+
+/**
+ * The entrance's three controllers: the page at once (800 ms), the photo and title after
+ * 200 ms (1 s), the cards after 500 ms (1200 ms). A delayed start is dropped when the page
+ * has closed before it.
+ */
+export function useStagedEntrance(): Entrance {
+  const [entrance] = useState<Entrance>(() => ({
+    page: new Animated.Value(0),
+    image: new Animated.Value(0),
+    list: new Animated.Value(0),
+  }));
+  useEffect(() => {
+    const runs: Animated.CompositeAnimation[] = [];
+    const run = (value: Animated.Value, duration: number) => {
+      const animation = Animated.timing(value, {
+        toValue: 1,
+        duration,
+        easing: curves.linear,
+        useNativeDriver,
+      });
+      runs.push(animation);
+      animation.start();
+    };
+    run(entrance.page, 800);
+    const image = setTimeout(() => run(entrance.image, 1000), 200);
+    const list = setTimeout(() => run(entrance.list, 1200), 500);
+    return () => {
+      clearTimeout(image);
+      clearTimeout(list);
+      for (const animation of runs) animation.stop();
+    };
+  }, [entrance]);
+  return entrance;
+}
+
+/** The part of the list animation over which a card enters; a start at the end shows it then. */
+function cardPart(start: number): [number, number] {
+  return [Math.min(start, 0.999), 1];
+}
+
+/** A full-width dark card that fades in and rises from 0.3 of its height. */
+export function AnimatedCard({
+  entrance,
+  start,
+  children,
+  testID,
+}: {
+  entrance: Entrance;
+  start: number;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const part = cardPart(start);
+  return (
+    <SlideIn
+      controller={entrance.list}
+      from={{ y: 0.3 }}
+      part={part}
+      curve={curves.easeOut}
+      opacity={follow(entrance.list, curves.easeIn, 0, 1, part)}
+      style={styles.card}
+      testID={testID}
+    >
+      {children}
+    </SlideIn>
+  );
+}
+
+/** A card of a list (ethnic, person, match): slides in from the left. */
+export function ListCard({
+  entrance,
+  start,
+  children,
+  testID,
+}: {
+  entrance: Entrance;
+  start: number;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const part = cardPart(start);
+  return (
+    <SlideIn
+      controller={entrance.list}
+      from={{ x: -0.3 }}
+      part={part}
+      curve={curves.easeOutCubic}
+      opacity={follow(entrance.list, curves.easeIn, 0, 1, part)}
+      style={[styles.card, styles.listCard]}
+      testID={testID}
+    >
+      <View style={styles.listRow}>{children}</View>
+    </SlideIn>
+  );
+}
+
+export function SectionTitle({ text }: { text: string }) {
+  return (
+    <Text style={styles.sectionTitle} accessibilityRole="header">
+      {text}
+    </Text>
+  );
+}
+
+const RING = { size: 50, stroke: 5 } as const;
+const RING_MS = 1500;
+
+/** A ring filling to n % over 1.5 s from its first build, with the number in the middle. */
+export function CircularPercentage({
+  value,
+  color,
+  testID,
+}: {
+  value: number;
+  color: string;
+  testID?: string;
+}) {
+  const [grow] = useState(() => new Animated.Value(0));
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    const id = grow.addListener(({ value: v }) => setShown(v));
+    const animation = Animated.timing(grow, {
+      toValue: 1,
+      duration: RING_MS,
+      easing: curves.easeOutCubic,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => {
+      animation.stop();
+      grow.removeListener(id);
+    };
+  }, [grow]);
+  const radius = (RING.size - RING.stroke) / 2;
+  const length = 2 * Math.PI * radius;
+  const fill = clampFill(value / 100) * shown;
+  const centre = RING.size / 2;
+  return (
+    <View style={styles.ring} testID={testID} accessibilityLabel={ringText(value)}>
+      <Svg width={RING.size} height={RING.size}>
+        <Circle
+          cx={centre}
+          cy={centre}
+          r={radius}
+          stroke={RING_TRACK}
+          strokeWidth={RING.stroke}
+          fill="none"
+        />
+        {fill > 0 ? (
+          <Circle
+            cx={centre}
+            cy={centre}
+            r={radius}
+            stroke={color}
+            strokeWidth={RING.stroke}
+            strokeLinecap="round"
+            fill="none"
+            strokeDasharray={`${length} ${length}`}
+            strokeDashoffset={length * (1 - fill)}
+            transform={`rotate(-90 ${centre} ${centre})`}
+          />
+        ) : null}
+      </Svg>
+      <View style={[StyleSheet.absoluteFill, styles.centre]}>
+        <Text style={styles.ringText}>{ringText(value)}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** A 60-point round portrait: the person icon without a link, a spinner while it loads. */
+export function PortraitCircle({ uri, testID }: { uri: string | undefined; testID?: string }) {
+  const icon = (
+    <View style={[styles.portrait, styles.centre]} testID={testID && `${testID}-icon`}>
+      <MaterialIcons name="person" size={32} color={withOpacity(colors.white, 0.54)} />
+    </View>
+  );
+  return (
+    <NetworkImage
+      uri={uri}
+      style={styles.portrait}
+      placeholder={icon}
+      error={icon}
+      loading={<ActivityIndicator size="small" color={colors.white} />}
+      testID={testID}
+    />
+  );
+}
+
+/** The 60-point dark circle with an emoji of the ethnic and animal cards. */
+export function EmojiCircle({ emoji }: { emoji: string }) {
+  return (
+    <View style={[styles.portrait, styles.centre]}>
+      <Text style={styles.emoji}>{emoji}</Text>
+    </View>
+  );
+}
+
+/** The photo in a 150-point circle inside a gradient ring with a soft glow. */
+function HeaderPhoto({
+  imagePath,
+  ring,
+  glow,
+  entrance,
+}: {
+  imagePath: string | null;
+  ring: readonly [string, string];
+  glow: string;
+  entrance: Entrance;
+}) {
+  const [uri, setUri] = useState<string | null>(null);
+  useEffect(() => {
+    if (!imagePath) return;
+    let live = true;
+    files.displayUri(imagePath).then(
+      (shown) => live && setUri(shown),
+      (e: unknown) => logError('⚠️ Could not show the photo: ', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [imagePath]);
+  const outer = PHOTO_SIZE + 2 * RING_WIDTH;
+  return (
+    <Animated.View
+      style={{
+        transform: [
+          { translateY: follow(entrance.image, curves.easeOutBack, -0.5 * outer, 0) },
+          { scale: follow(entrance.image, curves.elasticOut, 0.5, 1) },
+        ],
+      }}
+    >
+      <LinearGradient
+        colors={ring}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[styles.photoRing, { boxShadow: `0 0 30px 4px ${withOpacity(glow, 0.5)}` }]}
+      >
+        <View style={styles.photoClip}>
+          {uri ? (
+            <Image
+              source={{ uri }}
+              contentFit="cover"
+              style={StyleSheet.absoluteFill}
+              testID="result-photo"
+            />
+          ) : null}
+        </View>
+      </LinearGradient>
+    </Animated.View>
+  );
+}
+
+export interface ResultFrameProps {
+  title: string;
+  imagePath: string | null;
+  ring: readonly [string, string];
+  glow: string;
+  entrance: Entrance;
+  /** The title block under the photo (the heading and the reading's name). */
+  heading: ReactNode;
+  navigation: NavigationProp<ParamListBase>;
+  children: ReactNode;
+  testID: string;
+}
+
+export function ResultFrame({
+  title,
+  imagePath,
+  ring,
+  glow,
+  entrance,
+  heading,
+  navigation,
+  children,
+  testID,
+}: ResultFrameProps) {
+  const insets = useSafeAreaInsets();
+  const rtl = layoutDirectionFor(useAppLocale()) === 'rtl';
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID={testID}>
+      <View style={styles.appBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          testID="result-back"
+          style={styles.backButton}
+          // A double tap opens one home screen, not two.
+          onPress={oncePerBurst(() => pushNewHome(navigation))}
+        >
+          <MaterialIcons
+            name="arrow-back"
+            size={24}
+            color={colors.white}
+            style={rtl ? styles.mirrored : undefined}
+          />
+        </Pressable>
+        <Text style={styles.appBarTitle} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.backButton} />
+      </View>
+      <Animated.View style={[styles.flex, { opacity: follow(entrance.page, curves.easeIn, 0, 1) }]}>
+        <ScrollView
+          bounces
+          alwaysBounceVertical
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
+        >
+          <View style={styles.header}>
+            <HeaderPhoto imagePath={imagePath} ring={ring} glow={glow} entrance={entrance} />
+          </View>
+          <View style={styles.gap20} />
+          <SlideIn
+            controller={entrance.image}
+            from={{ y: 0.3 }}
+            curve={curves.easeOut}
+            opacity={follow(entrance.image, curves.easeIn, 0, 1)}
+            style={styles.titleBlock}
+          >
+            {heading}
+          </SlideIn>
+          <View style={styles.gap24} />
+          {children}
+          <View style={styles.gap40} />
+        </ScrollView>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The small dimmed heading over the reading's name. */
+export function ResultHeading({ text }: { text: string }) {
+  return <Text style={styles.resultHeading}>{text}</Text>;
+}
+
+/** Space between sections. */
+export function Gap({ size }: { size: number }) {
+  return <View style={{ height: size }} />;
+}
+
+export const resultStyles = StyleSheet.create({
+  bodyText: { color: withOpacity(colors.white, 0.87), fontSize: 15, lineHeight: 22 },
+  centredText: { textAlign: 'center' },
+  name: { color: colors.white, fontSize: 16, fontWeight: '700', fontFamily: fonts.app },
+  small: { color: withOpacity(colors.white, 0.6), fontSize: 13, marginTop: 4 },
+  column: { flex: 1, marginHorizontal: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 20,
+    backgroundColor: '#2A2A2A',
+  },
+  chipText: { color: colors.white, fontSize: 13 },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  flex: { flex: 1 },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: colors.background,
+  },
+  backButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  appBarTitle: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.white,
+    fontSize: 20,
+    fontWeight: '600',
+    fontFamily: fonts.app,
+  },
+  content: { paddingHorizontal: 20 },
+  header: { alignItems: 'center', paddingTop: 16 },
+  photoRing: {
+    width: PHOTO_SIZE + 2 * RING_WIDTH,
+    height: PHOTO_SIZE + 2 * RING_WIDTH,
+    borderRadius: (PHOTO_SIZE + 2 * RING_WIDTH) / 2,
+    padding: RING_WIDTH,
+  },
+  photoClip: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: PHOTO_SIZE / 2,
+    overflow: 'hidden',
+    backgroundColor: colors.panel,
+  },
+  titleBlock: { alignItems: 'center' },
+  resultHeading: {
+    color: withOpacity(colors.white, 0.6),
+    fontSize: 14,
+    marginBottom: 8,
+    textAlign: 'center',
+  },
+  gap20: { height: 20 },
+  gap24: { height: 24 },
+  gap40: { height: 40 },
+  card: {
+    width: '100%',
+    backgroundColor: CARD_COLOR,
+    borderRadius: 16,
+    padding: 16,
+  },
+  listCard: { marginBottom: 12 },
+  listRow: { flexDirection: 'row', alignItems: 'center' },
+  sectionTitle: {
+    color: colors.white,
+    fontSize: 16,
+    fontWeight: '600',
+    marginBottom: 16,
+    fontFamily: fonts.app,
+  },
+  ring: { width: RING.size, height: RING.size },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  ringText: { color: colors.white, fontSize: 12, fontWeight: '700' },
+  portrait: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    overflow: 'hidden',
+    backgroundColor: '#2A2A2A',
+  },
+  emoji: { fontSize: 32 },
+});
