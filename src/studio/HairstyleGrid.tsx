@@ -6,7 +6,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { logError } from '../lib/log';
 import { useLayout } from '../ui/layout';
-import { curves } from '../ui/motion';
+import { useEasedScroll } from '../ui/useEasedScroll';
 import { colors } from '../ui/theme';
 import { ChoiceTile } from './ChoiceTile';
 
@@ -69,11 +69,9 @@ export function HairstyleGrid({
   const { isTablet } = useLayout();
   const [hairstyles, setHairstyles] = useState<readonly HairstyleItem[]>([]);
   const [isLoaded, setIsLoaded] = useState(false);
-  const scroller = useRef<ScrollView>(null);
-  const offset = useRef(0);
+  const { scroller, animateTo, onScroll } = useEasedScroll(SCROLL_MS);
   const selected = useRef(selectedName);
   const pendingScroll = useRef(false);
-  const animation = useRef<number | null>(null);
 
   const query = useRef({ catalogue, genderLabel, lengthLabel });
   // The latest inputs, for the load and the scroll that run after a frame.
@@ -121,22 +119,6 @@ export function HairstyleGrid({
     if (loaded.current) reload();
   }, [genderLabel, lengthLabel, reload]);
 
-  const animateTo = useCallback((target: number) => {
-    const view = scroller.current;
-    if (!view) return;
-    if (animation.current !== null) cancelAnimationFrame(animation.current);
-    const from = offset.current;
-    const started = Date.now();
-    const step = () => {
-      const t = Math.min(1, (Date.now() - started) / SCROLL_MS);
-      const x = from + (target - from) * curves.easeInOut(t);
-      scroller.current?.scrollTo({ x, animated: false });
-      offset.current = x;
-      animation.current = t < 1 ? requestAnimationFrame(step) : null;
-    };
-    animation.current = requestAnimationFrame(step);
-  }, []);
-
   useEffect(() => {
     if (!pendingScroll.current) return;
     pendingScroll.current = false;
@@ -147,13 +129,6 @@ export function HairstyleGrid({
     });
     return () => cancelAnimationFrame(frame);
   }, [hairstyles, animateTo]);
-
-  useEffect(
-    () => () => {
-      if (animation.current !== null) cancelAnimationFrame(animation.current);
-    },
-    [],
-  );
 
   if (!isLoaded) {
     return (
@@ -179,9 +154,7 @@ export function HairstyleGrid({
       style={{ height, flexGrow: 0 }}
       contentContainerStyle={styles.content}
       scrollEventThrottle={16}
-      onScroll={(e) => {
-        offset.current = e.nativeEvent.contentOffset.x;
-      }}
+      onScroll={onScroll}
       testID="hairstyle-grid"
     >
       {hairstyles.map((h, i) => (

@@ -7,9 +7,9 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LiveLoadingOverlay } from '../ui/LoadingOverlay';
-import { HistoryButton, RoundButton } from '../ui/TryOnButtons';
-import { pictureFit, TRY_ON_TAB_BAR_COLLAPSED_HEIGHT, tryOnLayout } from '../ui/tryOnLayout';
+import { LoadingCover } from '../ui/LoadingOverlay';
+import { CancelApplyRow, HistoryActions, TryOnPictureArea, TryOnTopBar } from '../ui/TryOnControls';
+import { TRY_ON_TAB_BAR_COLLAPSED_HEIGHT, tryOnLayout } from '../ui/tryOnLayout';
 import type { ScreenProps } from '../app/routes';
 import { showSnackBar } from '../ui/snackBar';
 import { cropImage } from '../intake/cropImage';
@@ -27,15 +27,8 @@ import { defaultStudioDeps } from './studioDeps';
 import { TabKey, TAB_KEYS } from './studioPrompt';
 
 const icons = {
-  camera: require('../../assets/images/cami.png'),
   woman: require('../../assets/images/womanselected.png'),
   man: require('../../assets/images/manselected.png'),
-  eye: require('../../assets/images/visiblity.png'),
-  back: require('../../assets/images/Backbtn.png'),
-  redo: require('../../assets/images/next.png'),
-  undo: require('../../assets/images/prev.png'),
-  download: require('../../assets/images/downloadicon.png'),
-  ad: require('../../assets/images/ad_icon.png'),
 };
 
 // Every tab's strip starts where the hairstyle strip does, below the length chips' row.
@@ -69,8 +62,6 @@ export function StudioView({ controller, catalogue, navigation }: StudioViewProp
   const insets = useSafeAreaInsets();
   const frame = tryOnLayout({ window: { width, height }, insets, isTablet });
   const picture = usePictureUri(state);
-  // The picture fills the area's height; a wide one is cut at the sides.
-  const [aspect, setAspect] = useState<number | null>(null);
   const close = () => navigation.goBack();
 
   const pickNewImage = () =>
@@ -79,38 +70,20 @@ export function StudioView({ controller, catalogue, navigation }: StudioViewProp
     if (await controller.download()) showSnackBar(l10n.imageSavedToGallery);
   };
 
-  const areaHeight = frame.pictureHeight;
   const panelHeight = frame.panelHeight;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <View style={styles.fill}>
-        <View
-          style={[styles.area, { marginTop: frame.pictureTop, height: areaHeight }]}
+        <TryOnPictureArea
+          uri={picture}
+          height={frame.pictureHeight}
+          pictureTestID="studio-picture"
+          showsOriginal={state.showOriginal || !state.resultBytes}
+          onNewPhoto={pickNewImage}
+          onCompare={state.resultBytes ? (held) => controller.setShowOriginal(held) : null}
+          style={{ marginTop: frame.pictureTop }}
           testID="studio-picture-area"
         >
-          {picture ? (
-            <Image
-              source={{ uri: picture }}
-              contentFit="cover"
-              onLoad={(e) => setAspect(e.source.width / Math.max(1, e.source.height))}
-              style={
-                aspect
-                  ? { position: 'absolute', ...pictureFit(width, areaHeight, aspect) }
-                  : StyleSheet.absoluteFill
-              }
-              testID="studio-picture"
-              accessibilityLabel={state.showOriginal || !state.resultBytes ? 'original' : 'result'}
-            />
-          ) : null}
-          <RoundButton
-            testID="new-photo"
-            size={isTablet ? 46 : 40}
-            tint={withOpacity(colors.black, 0.4)}
-            style={[styles.onPicture, { top: 10, right: 10 }]}
-            onPress={pickNewImage}
-          >
-            <Image source={icons.camera} style={styles.camera} />
-          </RoundButton>
           {state.selectedTab === TabKey.styles ? (
             <Pressable
               testID="gender-switch"
@@ -125,53 +98,20 @@ export function StudioView({ controller, catalogue, navigation }: StudioViewProp
               />
             </Pressable>
           ) : null}
-          {state.resultBytes ? (
-            <RoundButton
-              testID="compare"
-              size={isTablet ? 50 : 44}
-              tint={withOpacity(colors.white, 0.4)}
-              style={[styles.onPicture, { right: 16, bottom: isTablet ? 80 : 100 }]}
-              onPressIn={() => controller.setShowOriginal(true)}
-              onPressOut={() => controller.setShowOriginal(false)}
-            >
-              <Image
-                source={icons.eye}
-                style={{ width: isTablet ? 30 : 28, height: isTablet ? 30 : 28 }}
-              />
-            </RoundButton>
-          ) : null}
-        </View>
+        </TryOnPictureArea>
         {isTablet ? <View style={{ height: 40 }} /> : null}
       </View>
 
-      <View style={styles.topBar}>
-        <Pressable testID="back" accessibilityRole="button" onPress={close}>
-          <Image source={icons.back} style={styles.back} />
-        </Pressable>
-        <View style={styles.topActions}>
-          <HistoryButton
-            testID="redo"
-            icon={icons.redo}
-            enabled={state.canRedo}
-            onPress={() => void controller.redo()}
-          />
-          <HistoryButton
-            testID="undo"
-            icon={icons.undo}
-            enabled={state.canUndo}
-            onPress={() => void controller.undo()}
-            style={{ marginLeft: 14 }}
-          />
-          <Pressable
-            testID="download"
-            accessibilityRole="button"
-            onPress={() => void download()}
-            style={{ marginLeft: 8 }}
-          >
-            <Image source={icons.download} style={styles.download} tintColor={colors.white} />
-          </Pressable>
-        </View>
-      </View>
+      <TryOnTopBar top={10} onBack={close}>
+        <HistoryActions
+          canRedo={state.canRedo}
+          canUndo={state.canUndo}
+          onRedo={() => void controller.redo()}
+          onUndo={() => void controller.undo()}
+          onDownload={() => void download()}
+          downloadSize={24}
+        />
+      </TryOnTopBar>
 
       <TabBar
         state={state}
@@ -219,34 +159,21 @@ export function StudioView({ controller, catalogue, navigation }: StudioViewProp
             )}
           </View>
         )}
-        <View style={styles.actions}>
-          <Pressable
-            testID="cancel"
-            accessibilityRole="button"
-            onPress={close}
-            style={[styles.action, styles.cancel]}
-          >
-            <Text style={styles.actionText}>{l10n.cancel}</Text>
-          </Pressable>
-          <Pressable
-            testID="apply"
-            accessibilityRole="button"
-            onPress={() => void controller.apply()}
-            style={[styles.action, styles.apply]}
-          >
-            {state.showsAdMarker ? (
-              <Image source={icons.ad} style={styles.adMarker} testID="ad-marker" />
-            ) : null}
-            <Text style={styles.actionText}>{l10n.apply}</Text>
-          </Pressable>
-        </View>
+        <CancelApplyRow
+          onCancel={close}
+          onApply={() => void controller.apply()}
+          showsAdMarker={state.showsAdMarker}
+          adMarkerGap={styles.adMarkerGap}
+          cancelBorder={withOpacity(colors.white, 0.4)}
+          style={styles.actions}
+        />
       </View>
 
-      {state.isLoading ? (
-        <View style={StyleSheet.absoluteFill} testID="studio-loading">
-          <LiveLoadingOverlay value={controller.progressValue} />
-        </View>
-      ) : null}
+      <LoadingCover
+        shown={state.isLoading}
+        value={controller.progressValue}
+        testID="studio-loading"
+      />
     </SafeAreaView>
   );
 }
@@ -332,23 +259,8 @@ function usePictureUri(state: StudioState): string | null {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
-  area: { overflow: 'hidden' },
-  onPicture: { position: 'absolute' },
-  camera: { width: 12, height: 12 },
   gender: { position: 'absolute', left: 16, width: 75, height: 40 },
   genderPicture: { width: 75, height: 40 },
-  topBar: {
-    position: 'absolute',
-    top: 10,
-    left: 10,
-    right: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  back: { width: 32, height: 32 },
-  topActions: { flexDirection: 'row', alignItems: 'center' },
-  download: { width: 24, height: 24 },
   tabBar: {
     position: 'absolute',
     left: 0,
@@ -379,26 +291,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: colors.background,
   },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 8,
-    paddingTop: 6,
-  },
-  action: {
-    minWidth: 120,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-  },
-  cancel: { borderColor: withOpacity(colors.white, 0.4) },
-  apply: { borderColor: colors.white },
-  actionText: { color: colors.white, fontSize: 16, fontWeight: '500' },
-  adMarker: { width: 20, height: 20, marginRight: 8 },
+  actions: { paddingHorizontal: 16, paddingBottom: 8, paddingTop: 6 },
+  adMarkerGap: { marginRight: 8 },
 });

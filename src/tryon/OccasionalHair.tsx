@@ -5,7 +5,6 @@ import { StackActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigateToPage, pushNewHome } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
@@ -20,7 +19,7 @@ import {
 } from './occasionCatalogueController';
 import { defaultOccasionDeps } from './occasionDeps';
 import type { OccasionDeps } from './occasionFlow';
-import { OccasionAppBar } from './occasionPieces';
+import { OccasionPage } from './occasionPieces';
 import { handOverResult } from './resultHandOver';
 
 const BROKEN_PICTURE = (
@@ -97,17 +96,7 @@ export function OccasionalHair({
   };
 
   return (
-    <SafeAreaView
-      style={styles.page}
-      edges={['top', 'bottom', 'left', 'right']}
-      testID="occasion-page"
-    >
-      <OccasionAppBar
-        title={l10n.occasionalHairstyle}
-        titleSize={isTablet ? 24 : 20}
-        titleWeight="600"
-        onBack={() => pushNewHome(navigation)}
-      />
+    <OccasionPage testID="occasion-page" titleWeight="600" onBack={() => pushNewHome(navigation)}>
       <View style={styles.switch}>
         {tab(0, l10n.female)}
         {tab(1, l10n.male)}
@@ -163,12 +152,11 @@ export function OccasionalHair({
           )}
         />
       )}
-    </SafeAreaView>
+    </OccasionPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   switch: {
     flexDirection: 'row',
     height: 46,

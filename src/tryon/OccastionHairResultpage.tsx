@@ -13,32 +13,25 @@ import { useAppLocalizations } from '../l10n/app_localizations';
 import { saveImageToGallery } from '../services/saveImageToGallery';
 import { showDialog } from '../ui/dialogs';
 import { useLayout } from '../ui/layout';
-import { LiveLoadingOverlay } from '../ui/LoadingOverlay';
+import { LoadingCover } from '../ui/LoadingOverlay';
 import { bytesToDataUri } from '../ui/pictureUri';
 import { showSnackBar } from '../ui/snackBar';
 import { colors, fonts, withOpacity } from '../ui/theme';
 import { defaultOccasionDeps } from './occasionDeps';
 import type { OccasionDeps } from './occasionFlow';
-import { HistoryButton, RoundButton } from '../ui/TryOnButtons';
-import { PictureStrip, type TileSize } from '../ui/PictureStrip';
-import { pictureFit, tryOnLayout } from '../ui/tryOnLayout';
+import { HistoryActions, StripPanel, TryOnPictureArea } from '../ui/TryOnControls';
+import type { TileSize } from '../ui/PictureStrip';
+import {
+  STRIP_PANEL_FRAME,
+  STRIP_PANEL_HEIGHT,
+  STRIP_PANEL_TILE,
+  tryOnLayout,
+} from '../ui/tryOnLayout';
 import { OCCASION_PURPLE, OccasionAppBar, occasionIcons, useMirror } from './occasionPieces';
 import { OccasionResultController } from './occasionResultController';
 import { peekResult, releaseResult } from './resultHandOver';
 
-const PANEL_HEIGHT = 280;
-const FRAME = { height: PANEL_HEIGHT, tabBarHeight: 0, phoneMinimum: 480, tabletMinimum: 600 };
-const TILE: TileSize = {
-  width: 120,
-  height: 180,
-  boxHeight: 145,
-  sideGap: 4,
-  radius: 12,
-  borderWidth: 3,
-  fontSize: 12,
-  nameLines: 2,
-  nameAlign: 'center',
-};
+const TILE: TileSize = { ...STRIP_PANEL_TILE, nameAlign: 'center' };
 
 export function OccastionHairResultpage({
   navigation,
@@ -79,7 +72,6 @@ export function OccasionResultView({
   const l10n = useAppLocalizations();
   const { isTablet, width, height } = useLayout();
   const insets = useSafeAreaInsets();
-  const [aspect, setAspect] = useState<number | null>(null);
   const shown = controller.shownImage();
   const picture = useMemo(() => (shown ? bytesToDataUri(shown) : null), [shown]);
   const close = () => navigation.goBack();
@@ -116,10 +108,13 @@ export function OccasionResultView({
       sheetOpen.current = false;
     });
   };
-  const downloadSize = isTablet ? 30 : 24;
   // The picture takes the height the panel leaves, never less than its design height.
-  const frame = tryOnLayout({ window: { width, height }, insets, isTablet, panel: FRAME });
-  const areaHeight = frame.pictureHeight;
+  const frame = tryOnLayout({
+    window: { width, height },
+    insets,
+    isTablet,
+    panel: STRIP_PANEL_FRAME,
+  });
 
   return (
     <SafeAreaView
@@ -128,46 +123,16 @@ export function OccasionResultView({
       testID="occasion-result-page"
     >
       <View style={{ height: frame.pictureTop }} />
-      <View style={[styles.area, { height: areaHeight }]}>
-        {picture ? (
-          <Image
-            source={{ uri: picture }}
-            contentFit="cover"
-            onLoad={(e) => setAspect(e.source.width / Math.max(1, e.source.height))}
-            style={
-              aspect
-                ? { position: 'absolute', ...pictureFit(width, areaHeight, aspect) }
-                : StyleSheet.absoluteFill
-            }
-            testID="occasion-picture"
-            accessibilityLabel={state.comparing && state.originalBytes ? 'original' : 'result'}
-          />
-        ) : null}
-        <RoundButton
-          testID="new-photo"
-          accessibilityLabel={l10n.uploadImage}
-          size={isTablet ? 46 : 40}
-          tint={withOpacity(colors.black, 0.4)}
-          style={[styles.onPicture, { top: 10, right: 10 }]}
-          onPress={openPhotoSheet}
-        >
-          <Image source={occasionIcons.camera} style={styles.camera} />
-        </RoundButton>
-        <RoundButton
-          testID="compare"
-          accessibilityLabel="compare"
-          size={isTablet ? 50 : 44}
-          tint={withOpacity(colors.white, 0.4)}
-          style={[styles.onPicture, { right: 16, bottom: isTablet ? 80 : 100 }]}
-          onPressIn={() => controller.setComparing(true)}
-          onPressOut={() => controller.setComparing(false)}
-        >
-          <Image
-            source={occasionIcons.eye}
-            style={{ width: isTablet ? 30 : 28, height: isTablet ? 30 : 28 }}
-          />
-        </RoundButton>
-      </View>
+      <TryOnPictureArea
+        uri={picture}
+        height={frame.pictureHeight}
+        pictureTestID="occasion-picture"
+        showsOriginal={state.comparing && state.originalBytes !== null}
+        onNewPhoto={openPhotoSheet}
+        newPhotoLabel={l10n.uploadImage}
+        onCompare={(held) => controller.setComparing(held)}
+        compareLabel="compare"
+      />
 
       <View style={[styles.topBar, { top: insets.top }]}>
         <OccasionAppBar
@@ -176,87 +141,54 @@ export function OccasionResultView({
           titleWeight="600"
           onBack={close}
           actions={
-            <>
-              <HistoryButton
-                testID="redo"
-                accessibilityLabel="redo"
-                icon={occasionIcons.redo}
-                enabled={state.canRedo}
-                onPress={() => void controller.redo()}
-                style={mirror}
-              />
-              <HistoryButton
-                testID="undo"
-                accessibilityLabel="undo"
-                icon={occasionIcons.undo}
-                enabled={state.canUndo}
-                onPress={() => void controller.undo()}
-                style={[{ marginStart: 14 }, mirror]}
-              />
-              <Pressable
-                testID="download"
-                accessibilityRole="button"
-                accessibilityLabel="download"
-                onPress={() => void download()}
-                style={{ marginStart: 8 }}
-                hitSlop={6}
-              >
-                <Image
-                  source={occasionIcons.download}
-                  style={{ width: downloadSize, height: downloadSize }}
-                  tintColor={colors.white}
-                />
-              </Pressable>
-            </>
+            <HistoryActions
+              labelled
+              canRedo={state.canRedo}
+              canUndo={state.canUndo}
+              onRedo={() => void controller.redo()}
+              onUndo={() => void controller.undo()}
+              onDownload={() => void download()}
+              downloadSize={isTablet ? 30 : 24}
+              redoStyle={mirror}
+              undoStyle={[{ marginStart: 14 }, mirror]}
+              downloadStyle={{ marginStart: 8 }}
+              downloadHitSlop={6}
+            />
           }
         />
       </View>
 
-      <View
-        style={[
-          styles.panel,
-          { paddingBottom: insets.bottom, height: PANEL_HEIGHT + insets.bottom },
-        ]}
+      <StripPanel
+        bottomInset={insets.bottom}
+        radius={24}
+        style={{ paddingTop: 12 }}
         testID="occasion-panel"
-      >
-        <View style={styles.header}>
-          <Image source={occasionIcons.header} style={styles.headerPicture} contentFit="cover" />
-          <Text style={styles.headerText}>{l10n.moreHairstyles}</Text>
-        </View>
-        <PictureStrip
-          items={state.looks}
-          selectedIndex={state.selected}
-          size={TILE}
-          accent={OCCASION_PURPLE}
-          endPadding={4}
-          onSelect={(i) => controller.select(i)}
-          testID="occasion-strip"
-        />
-        <View style={styles.actions}>
-          <Pressable
-            testID="cancel"
-            accessibilityRole="button"
-            onPress={close}
-            style={styles.action}
-          >
-            <Text style={styles.actionText}>{l10n.cancel}</Text>
-          </Pressable>
-          <Pressable
-            testID="apply"
-            accessibilityRole="button"
-            onPress={() => void controller.apply()}
-            style={styles.action}
-          >
-            <Text style={styles.actionText}>{l10n.apply}</Text>
-          </Pressable>
-        </View>
-      </View>
+        header={
+          <View style={styles.header}>
+            <Image source={occasionIcons.header} style={styles.headerPicture} contentFit="cover" />
+            <Text style={styles.headerText}>{l10n.moreHairstyles}</Text>
+          </View>
+        }
+        items={state.looks}
+        selectedIndex={state.selected}
+        size={TILE}
+        accent={OCCASION_PURPLE}
+        onSelect={(i) => controller.select(i)}
+        stripTestID="occasion-strip"
+        actions={{
+          onCancel: close,
+          onApply: () => void controller.apply(),
+          cancelBorder: withOpacity(colors.white, 0.6),
+          applyBorder: withOpacity(colors.white, 0.6),
+          style: styles.actions,
+        }}
+      />
 
-      {state.isLoading ? (
-        <View style={StyleSheet.absoluteFill} testID="occasion-loading-overlay">
-          <LiveLoadingOverlay value={controller.progress} />
-        </View>
-      ) : null}
+      <LoadingCover
+        shown={state.isLoading}
+        value={controller.progress}
+        testID="occasion-loading-overlay"
+      />
     </SafeAreaView>
   );
 }
@@ -285,42 +217,11 @@ function NewPhotoSheet({ onGallery }: { onGallery: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  area: { overflow: 'hidden' },
-  onPicture: { position: 'absolute' },
-  camera: { width: 12, height: 12 },
   topBar: { position: 'absolute', left: 0, right: 0 },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.panel,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingTop: 12,
-  },
-
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 34 },
   headerPicture: { width: 30, height: 30, marginEnd: 8 },
   headerText: { color: colors.white, fontSize: 16, fontWeight: '600', fontFamily: fonts.app },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 4,
-  },
-  action: {
-    minWidth: 120,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: withOpacity(colors.white, 0.6),
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-  },
-  actionText: { color: colors.white, fontSize: 16, fontWeight: '500', fontFamily: fonts.app },
+  actions: { paddingHorizontal: 16, paddingTop: 4 },
   sheet: {
     backgroundColor: colors.background,
     borderTopLeftRadius: 20,

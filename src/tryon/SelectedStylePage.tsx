@@ -5,18 +5,17 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigateToPage } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { files } from '../platform/files';
 import { useLayout } from '../ui/layout';
-import { LiveLoadingOverlay } from '../ui/LoadingOverlay';
+import { LoadingCover } from '../ui/LoadingOverlay';
 import { colors, fonts, gradients, withOpacity } from '../ui/theme';
 import { defaultOccasionDeps } from './occasionDeps';
 import type { OccasionDeps } from './occasionFlow';
-import { OccasionAppBar, LookPicture } from './occasionPieces';
+import { LookPicture, OccasionPage } from './occasionPieces';
 import { lookCaption } from './occasionPrompt';
 import { handOverResult } from './resultHandOver';
 import { SelectedStyleController } from './selectedStyleController';
@@ -47,17 +46,7 @@ export function SelectedStylePage({
   const captionSize = isTablet ? 20 : 16;
 
   return (
-    <SafeAreaView
-      style={styles.page}
-      edges={['top', 'bottom', 'left', 'right']}
-      testID="occasion-style-page"
-    >
-      <OccasionAppBar
-        title={l10n.occasionalHairstyle}
-        titleSize={isTablet ? 24 : 20}
-        titleWeight="700"
-        onBack={() => navigation.goBack()}
-      />
+    <OccasionPage testID="occasion-style-page" titleWeight="700" onBack={() => navigation.goBack()}>
       <View style={styles.cards}>
         <Card caption={lookCaption(styleImageUrl)} captionSize={captionSize}>
           <LookPicture
@@ -86,12 +75,8 @@ export function SelectedStylePage({
           <Text style={styles.continueText}>{l10n.continueButton}</Text>
         </LinearGradient>
       </Pressable>
-      {loading ? (
-        <View style={StyleSheet.absoluteFill} testID="occasion-loading-overlay">
-          <LiveLoadingOverlay value={controller.progress} />
-        </View>
-      ) : null}
-    </SafeAreaView>
+      <LoadingCover shown={loading} value={controller.progress} testID="occasion-loading-overlay" />
+    </OccasionPage>
   );
 }
 
@@ -149,7 +134,6 @@ function UploadPlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   cards: { flex: 1, paddingHorizontal: 16, gap: 12 },
   card: { flex: 1, backgroundColor: colors.panel, borderRadius: 16, padding: 10 },
   picture: { flex: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.panelLight },
@@ -161,11 +145,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.app,
   },
   placeholder: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,

@@ -4,55 +4,28 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../app/routes';
 import { cropImage } from '../intake/cropImage';
 import { pickGalleryImage } from '../intake/pickGalleryImage';
 import { useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
-import { LiveLoadingOverlay } from '../ui/LoadingOverlay';
-import { HistoryButton, RoundButton } from '../ui/TryOnButtons';
-import {
-  PictureStrip,
-  stripOffset,
-  type PictureStripHandle,
-  type TileSize,
-} from '../ui/PictureStrip';
+import { LoadingCover } from '../ui/LoadingOverlay';
+import { HistoryActions, StripPanel, TryOnPictureArea, TryOnTopBar } from '../ui/TryOnControls';
+import { stripOffset, type PictureStripHandle } from '../ui/PictureStrip';
 import { useLayout } from '../ui/layout';
 import { showSnackBar } from '../ui/snackBar';
-import { colors, withOpacity } from '../ui/theme';
-import { pictureFit, tryOnLayout } from '../ui/tryOnLayout';
+import { colors } from '../ui/theme';
+import { STRIP_PANEL_FRAME, STRIP_PANEL_TILE, tryOnLayout } from '../ui/tryOnLayout';
 import { useFileUri } from '../ui/useFileUri';
 import { showsAdMarker, TryOnController } from './tryOnController';
 import { defaultTryOnDeps } from './tryOnDeps';
 import { beardKind, hairColorKind, type TryOnItem, type TryOnKind } from './tryOnKinds';
 
-const icons = {
-  camera: require('../../assets/images/cami.png'),
-  eye: require('../../assets/images/visiblity.png'),
-  back: require('../../assets/images/Backbtn.png'),
-  redo: require('../../assets/images/next.png'),
-  undo: require('../../assets/images/prev.png'),
-  download: require('../../assets/images/downloadicon.png'),
-  ad: require('../../assets/images/ad_icon.png'),
-  title: require('../../assets/images/colorGirl.png'),
-};
+const titlePicture = require('../../assets/images/colorGirl.png');
 
 const SELECTED = '#8E49B8';
-const PANEL = '#292929';
-const PANEL_HEIGHT = 280;
-const FRAME = { height: PANEL_HEIGHT, tabBarHeight: 0, phoneMinimum: 480, tabletMinimum: 600 };
-const TILE: TileSize = {
-  width: 120,
-  height: 180,
-  boxHeight: 145,
-  sideGap: 4,
-  radius: 12,
-  borderWidth: 3,
-  fontSize: 12,
-  nameLines: 2,
-};
 // A tile and its side gaps, and the lead that brings a chosen tile towards the middle.
 const TILE_PITCH = 128;
 const SCROLL_LEAD = 131;
@@ -122,7 +95,6 @@ export function TryOnView<Item extends TryOnItem>({
   const look = LOOKS[controller.kind.id];
   const strip = useRef<PictureStripHandle>(null);
   const picture = useFileUri(state.displayedFile);
-  const [aspect, setAspect] = useState<number | null>(null);
   const close = () => navigation.goBack();
 
   // A chosen tile is scrolled to after the frame that draws the choice.
@@ -143,192 +115,77 @@ export function TryOnView<Item extends TryOnItem>({
   };
 
   // The picture takes the height the panel leaves, and never less than its design height.
-  const frame = tryOnLayout({ window: { width, height }, insets, isTablet, panel: FRAME });
-  const areaHeight = frame.pictureHeight;
-  const downloadSize = look.downloadSize(isTablet);
+  const frame = tryOnLayout({
+    window: { width, height },
+    insets,
+    isTablet,
+    panel: STRIP_PANEL_FRAME,
+  });
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <View style={{ height: frame.pictureTop }} />
-      <View style={[styles.area, { height: areaHeight }]}>
-        {picture ? (
-          <Image
-            source={{ uri: picture }}
-            contentFit="cover"
-            onLoad={(e) => setAspect(e.source.width / Math.max(1, e.source.height))}
-            style={
-              aspect
-                ? { position: 'absolute', ...pictureFit(width, areaHeight, aspect) }
-                : StyleSheet.absoluteFill
-            }
-            testID="tryon-picture"
-            accessibilityLabel={state.displayedFile === state.originalFile ? 'original' : 'result'}
-          />
-        ) : null}
-        <RoundButton
-          testID="new-photo"
-          size={isTablet ? 46 : 40}
-          tint={withOpacity(colors.black, 0.4)}
-          style={[styles.onPicture, { top: 10, right: 10 }]}
-          onPress={pickNewImage}
-        >
-          <Image source={icons.camera} style={styles.camera} />
-        </RoundButton>
-        {state.compareFile ? (
-          <RoundButton
-            testID="compare"
-            size={isTablet ? 50 : 44}
-            tint={withOpacity(colors.white, 0.4)}
-            style={[styles.onPicture, { right: 16, bottom: isTablet ? 80 : 100 }]}
-            onPressIn={() => controller.holdCompare(true)}
-            onPressOut={() => controller.holdCompare(false)}
-          >
-            <Image
-              source={icons.eye}
-              style={{ width: isTablet ? 30 : 28, height: isTablet ? 30 : 28 }}
-            />
-          </RoundButton>
-        ) : null}
-      </View>
+      <TryOnPictureArea
+        uri={picture}
+        height={frame.pictureHeight}
+        pictureTestID="tryon-picture"
+        showsOriginal={state.displayedFile === state.originalFile}
+        onNewPhoto={pickNewImage}
+        onCompare={state.compareFile ? (held) => controller.holdCompare(held) : null}
+      />
       {isTablet ? <View style={{ height: 40 }} /> : null}
 
-      <View style={[styles.topBar, { top: insets.top + 10 }]}>
-        <Pressable testID="back" accessibilityRole="button" onPress={close}>
-          <Image source={icons.back} style={styles.back} />
-        </Pressable>
-        <View style={styles.topActions}>
-          <HistoryButton
-            testID="redo"
-            icon={icons.redo}
-            enabled={state.canRedo}
-            onPress={() => void controller.redo()}
-            style={{ marginLeft: look.redoGap }}
-          />
-          <HistoryButton
-            testID="undo"
-            icon={icons.undo}
-            enabled={state.canUndo}
-            onPress={() => void controller.undo()}
-            style={{ marginLeft: 14 }}
-          />
-          <Pressable
-            testID="download"
-            accessibilityRole="button"
-            onPress={() => void download()}
-            style={{ marginLeft: 8 }}
-          >
-            <Image
-              source={icons.download}
-              style={{ width: downloadSize, height: downloadSize }}
-              tintColor={colors.white}
-            />
-          </Pressable>
-        </View>
-      </View>
-
-      <View
-        style={[
-          styles.panel,
-          { paddingBottom: insets.bottom, height: PANEL_HEIGHT + insets.bottom },
-        ]}
-      >
-        <View style={{ height: 12 }} />
-        <View style={styles.titleRow}>
-          <Image source={icons.title} style={styles.titlePicture} />
-          <View style={{ width: 8 }} />
-          <Text style={styles.title} testID="tryon-title">
-            {look.title(l10n)}
-          </Text>
-        </View>
-        <View style={{ height: 8 }} />
-        <PictureStrip
-          ref={strip}
-          items={state.items}
-          selectedIndex={state.selectedIndex}
-          size={TILE}
-          accent={SELECTED}
-          endPadding={4}
-          onSelect={(i) => controller.select(i)}
-          testID="tryon-strip"
+      <TryOnTopBar top={insets.top + 10} onBack={close}>
+        <HistoryActions
+          canRedo={state.canRedo}
+          canUndo={state.canUndo}
+          onRedo={() => void controller.redo()}
+          onUndo={() => void controller.undo()}
+          onDownload={() => void download()}
+          downloadSize={look.downloadSize(isTablet)}
+          redoStyle={{ marginLeft: look.redoGap }}
         />
-        <View
-          style={[styles.actions, { paddingHorizontal: look.actionInset }]}
-          testID="tryon-actions"
-        >
-          <Pressable
-            testID="cancel"
-            accessibilityRole="button"
-            onPress={close}
-            style={styles.action}
-          >
-            <Text style={styles.actionText}>{l10n.cancel}</Text>
-          </Pressable>
-          <Pressable
-            testID="apply"
-            accessibilityRole="button"
-            onPress={() => void controller.apply()}
-            style={styles.action}
-          >
-            {showsAdMarker(state) ? (
-              <Image source={icons.ad} style={styles.adMarker} testID="ad-marker" />
-            ) : null}
-            <Text style={styles.actionText}>{l10n.apply}</Text>
-          </Pressable>
-        </View>
-      </View>
+      </TryOnTopBar>
 
-      {state.isLoading ? (
-        <View style={StyleSheet.absoluteFill} testID="tryon-loading">
-          <LiveLoadingOverlay value={controller.progress} />
-        </View>
-      ) : null}
+      <StripPanel
+        ref={strip}
+        bottomInset={insets.bottom}
+        radius={28}
+        header={
+          <>
+            <View style={{ height: 12 }} />
+            <View style={styles.titleRow}>
+              <Image source={titlePicture} style={styles.titlePicture} />
+              <View style={{ width: 8 }} />
+              <Text style={styles.title} testID="tryon-title">
+                {look.title(l10n)}
+              </Text>
+            </View>
+            <View style={{ height: 8 }} />
+          </>
+        }
+        items={state.items}
+        selectedIndex={state.selectedIndex}
+        size={STRIP_PANEL_TILE}
+        accent={SELECTED}
+        onSelect={(i) => controller.select(i)}
+        stripTestID="tryon-strip"
+        actions={{
+          onCancel: close,
+          onApply: () => void controller.apply(),
+          showsAdMarker: showsAdMarker(state),
+          style: { flex: 1, paddingHorizontal: look.actionInset },
+          testID: 'tryon-actions',
+        }}
+      />
+
+      <LoadingCover shown={state.isLoading} value={controller.progress} testID="tryon-loading" />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  area: { overflow: 'hidden' },
-  onPicture: { position: 'absolute' },
-  camera: { width: 12, height: 12 },
-  topBar: {
-    position: 'absolute',
-    left: 10,
-    right: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  back: { width: 32, height: 32 },
-  topActions: { flexDirection: 'row', alignItems: 'center' },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: PANEL,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-  },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   titlePicture: { width: 30, height: 30 },
   title: { color: colors.white, fontSize: 16, fontWeight: '600' },
-  actions: {
-    flex: 1,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  action: {
-    minWidth: 120,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-  },
-  actionText: { color: colors.white, fontSize: 16, fontWeight: '500' },
-  adMarker: { width: 20, height: 20, marginEnd: 8 },
 });

@@ -1,5 +1,5 @@
 // Pieces the occasion screens draw with: the app bar with the back arrow (mirrored right to
-// left) and a look's picture from the network.
+// left), the page under it, and a look's picture from the network.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
@@ -13,18 +13,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppLocale } from '../l10n/app_localizations';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppLocale, useAppLocalizations } from '../l10n/app_localizations';
 import { layoutDirectionFor } from '../l10n/direction';
 import { NetworkImage } from '../platform/NetworkImage';
+import { useLayout } from '../ui/layout';
 import { colors, fonts, withOpacity } from '../ui/theme';
 
 export const occasionIcons = {
   back: require('../../assets/images/Backbtn.png'),
-  redo: require('../../assets/images/next.png'),
-  undo: require('../../assets/images/prev.png'),
-  download: require('../../assets/images/downloadicon.png'),
-  camera: require('../../assets/images/cami.png'),
-  eye: require('../../assets/images/visiblity.png'),
   header: require('../../assets/images/colorGirl.png'),
   gallery: require('../../assets/images/gallery_icon.png'),
 };
@@ -81,6 +79,33 @@ export function OccasionAppBar({
   );
 }
 
+/** The catalogue and confirmation pages: the app bar titled with the feature, then the page. */
+export function OccasionPage({
+  testID,
+  titleWeight,
+  onBack,
+  children,
+}: {
+  testID: string;
+  titleWeight: '600' | '700';
+  onBack: () => void;
+  children: ReactNode;
+}) {
+  const l10n = useAppLocalizations();
+  const { isTablet } = useLayout();
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']} testID={testID}>
+      <OccasionAppBar
+        title={l10n.occasionalHairstyle}
+        titleSize={isTablet ? 24 : 20}
+        titleWeight={titleWeight}
+        onBack={onBack}
+      />
+      {children}
+    </SafeAreaView>
+  );
+}
+
 /** A look's picture from the network: a ring while it loads, an icon when it fails. */
 export function LookPicture({
   uri,
@@ -116,6 +141,7 @@ export function LookPicture({
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -123,11 +149,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   titleBox: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 56,

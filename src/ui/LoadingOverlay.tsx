@@ -93,3 +93,21 @@ const styles = StyleSheet.create({
 export function LiveLoadingOverlay({ value, message }: { value: ProgressValue; message?: string }) {
   return <LoadingOverlay progress={useProgressValue(value)} message={message} />;
 }
+
+/** The live overlay over the whole screen while `shown`. */
+export function LoadingCover({
+  shown,
+  value,
+  testID,
+}: {
+  shown: boolean;
+  value: ProgressValue;
+  testID: string;
+}) {
+  if (!shown) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} testID={testID}>
+      <LiveLoadingOverlay value={value} />
+    </View>
+  );
+}

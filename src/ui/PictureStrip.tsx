@@ -3,19 +3,12 @@
 // tile towards the middle. Sizes, colours and test ids come from the screen.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  type ReactNode,
-} from 'react';
+import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImage } from '../platform/NetworkImage';
-import { curves } from './motion';
 import { colors, withOpacity } from './theme';
+import { useEasedScroll } from './useEasedScroll';
 
 export const STRIP_SCROLL_MS = 300;
 
@@ -145,25 +138,8 @@ export const PictureStrip = forwardRef<PictureStripHandle, PictureStripProps>(fu
   { items, selectedIndex, size, accent, endPadding, onSelect, testID },
   ref,
 ) {
-  const scroller = useRef<ScrollView>(null);
-  const offset = useRef(0);
+  const { scroller, animateTo, onScroll } = useEasedScroll(STRIP_SCROLL_MS);
   const extent = useRef({ content: 0, view: 0 });
-  const animation = useRef<number | null>(null);
-
-  const animateTo = useCallback((target: number) => {
-    if (!scroller.current) return;
-    if (animation.current !== null) cancelAnimationFrame(animation.current);
-    const from = offset.current;
-    const started = Date.now();
-    const step = () => {
-      const t = Math.min(1, (Date.now() - started) / STRIP_SCROLL_MS);
-      const x = from + (target - from) * curves.easeInOut(t);
-      scroller.current?.scrollTo({ x, animated: false });
-      offset.current = x;
-      animation.current = t < 1 ? requestAnimationFrame(step) : null;
-    };
-    animation.current = requestAnimationFrame(step);
-  }, []);
 
   useImperativeHandle(
     ref,
@@ -176,13 +152,6 @@ export const PictureStrip = forwardRef<PictureStripHandle, PictureStripProps>(fu
     [animateTo],
   );
 
-  useEffect(
-    () => () => {
-      if (animation.current !== null) cancelAnimationFrame(animation.current);
-    },
-    [],
-  );
-
   return (
     <ScrollView
       ref={scroller}
@@ -191,9 +160,7 @@ export const PictureStrip = forwardRef<PictureStripHandle, PictureStripProps>(fu
       style={{ height: size.height, flexGrow: 0 }}
       contentContainerStyle={{ paddingHorizontal: endPadding }}
       scrollEventThrottle={16}
-      onScroll={(e) => {
-        offset.current = e.nativeEvent.contentOffset.x;
-      }}
+      onScroll={onScroll}
       onContentSizeChange={(w) => {
         extent.current.content = w;
       }}

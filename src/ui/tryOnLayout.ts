@@ -3,6 +3,7 @@
 // takes the height the panel leaves, never less than its design height, so a taller phone shows
 // a larger photo instead of an empty band.
 import { scaler, type ScreenSize } from './layout';
+import type { TileSize } from './PictureStrip';
 
 export const TRY_ON_PICTURE_TOP = 50;
 export const TRY_ON_TAB_BAR_HEIGHT = 50;
@@ -10,6 +11,24 @@ export const TRY_ON_TAB_BAR_COLLAPSED_HEIGHT = 20;
 export const TRY_ON_PANEL_HEIGHT = 240;
 /** The tablet strip is 50 higher; the panel grows with it so Apply stays clear of the tiles. */
 export const TRY_ON_TABLET_PANEL_EXTRA = 50;
+/** The colour, beard and occasion result screens: one panel holding a strip of tiles. */
+export const STRIP_PANEL_HEIGHT = 280;
+export const STRIP_PANEL_FRAME = {
+  height: STRIP_PANEL_HEIGHT,
+  tabBarHeight: 0,
+  phoneMinimum: 480,
+  tabletMinimum: 600,
+};
+export const STRIP_PANEL_TILE: TileSize = {
+  width: 120,
+  height: 180,
+  boxHeight: 145,
+  sideGap: 4,
+  radius: 12,
+  borderWidth: 3,
+  fontSize: 12,
+  nameLines: 2,
+};
 const PHONE_PICTURE_MIN = 460;
 const TABLET_PICTURE_MIN = 1200;
 
