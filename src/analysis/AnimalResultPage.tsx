@@ -1,7 +1,6 @@
 // An animal-twin reading: the spirit animal, the personality bars, the top animal matches,
 // the traits and the personality analysis. It makes no request of its own.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
@@ -16,19 +15,9 @@ import {
   type CategoryKey,
   type SpectrumEntry,
 } from './lookAlikeResults';
-import { readingFor } from './readingHandover';
-import {
-  AnimatedCard,
-  CircularPercentage,
-  EmojiCircle,
-  Gap,
-  ListCard,
-  ResultFrame,
-  ResultHeading,
-  resultStyles,
-  SectionTitle,
-  useStagedEntrance,
-} from './ResultFrame';
+import { AnimatedCard, EmojiCircle, Gap, ResultFrame, resultStyles } from './ResultFrame';
+import { LeadCard, MatchCard, ResultSection } from './ResultSection';
+import { useResultPage } from './useResultPage';
 
 const RING_COLOR = '#B2447E';
 const LABEL_GREY = '#666666';
@@ -89,107 +78,83 @@ function CategoryBar({ label, value }: { label: string; value: number }) {
 
 export function AnimalResultPage({ navigation, route }: ScreenProps<'AnimalResult'>) {
   const l10n = useAppLocalizations();
-  // Taken once: the page keeps its reading for as long as it is open.
-  const [reading] = useState(() => readingFor(route.params?.readingId));
-  const entrance = useStagedEntrance();
-  const view = readAnimal(reading?.result ?? {});
+  const { result, imagePath, entrance } = useResultPage(route.params?.readingId);
+  const view = readAnimal(result);
 
   return (
     <ResultFrame
       title={l10n.animalTwin}
-      imagePath={reading?.imagePath ?? null}
+      imagePath={imagePath}
       ring={gradients.accentPink}
       glow={gradients.accentPink[1]}
       entrance={entrance}
       navigation={navigation}
       testID="animal-result-page"
+      headingLabel={l10n.spritianimal}
       heading={
-        <>
-          <ResultHeading text={l10n.spritianimal} />
-          <View style={styles.spiritRow}>
-            <Text style={styles.spiritEmoji}>{view.spiritEmoji}</Text>
-            <View style={[styles.spiritName, { width: estimateTextWidth(view.spiritAnimal, 28) }]}>
-              <GradientText
-                text={view.spiritAnimal}
-                colors={gradients.accentPink}
-                fontSize={28}
-                testID="result-title"
-              />
-            </View>
+        <View style={styles.spiritRow}>
+          <Text style={styles.spiritEmoji}>{view.spiritEmoji}</Text>
+          <View style={[styles.spiritName, { width: estimateTextWidth(view.spiritAnimal, 28) }]}>
+            <GradientText
+              text={view.spiritAnimal}
+              colors={gradients.accentPink}
+              fontSize={28}
+              testID="result-title"
+            />
           </View>
-        </>
+        </View>
       }
     >
-      {view.description !== '' ? (
-        <AnimatedCard entrance={entrance} start={0}>
-          <Text style={[resultStyles.bodyText, resultStyles.centredText]}>{view.description}</Text>
+      {view.description !== '' ? <LeadCard entrance={entrance} text={view.description} /> : null}
+
+      <ResultSection title={l10n.personality_spectrum} shown={view.showPersonality} gap={24}>
+        <AnimatedCard entrance={entrance} start={0.2} testID="personality-card">
+          <View style={styles.bars}>
+            {view.spectrum.length > 0
+              ? view.spectrum.map((entry, i) => <SpectrumBar key={i} entry={entry} index={i} />)
+              : view.categories.map((category) => (
+                  <CategoryBar
+                    key={category.key}
+                    label={CATEGORY_LABELS[category.key](l10n)}
+                    value={category.value}
+                  />
+                ))}
+          </View>
         </AnimatedCard>
-      ) : null}
-      {view.description !== '' ? <Gap size={24} /> : null}
+      </ResultSection>
 
-      {view.showPersonality ? (
-        <>
-          <SectionTitle text={l10n.personality_spectrum} />
-          <AnimatedCard entrance={entrance} start={0.2} testID="personality-card">
-            <View style={styles.bars}>
-              {view.spectrum.length > 0
-                ? view.spectrum.map((entry, i) => <SpectrumBar key={i} entry={entry} index={i} />)
-                : view.categories.map((category) => (
-                    <CategoryBar
-                      key={category.key}
-                      label={CATEGORY_LABELS[category.key](l10n)}
-                      value={category.value}
-                    />
-                  ))}
-            </View>
-          </AnimatedCard>
-          <Gap size={24} />
-        </>
-      ) : null}
+      <ResultSection title={l10n.top_animal_matches} shown={view.matches.length > 0} gap={12}>
+        {view.matches.map((match, i) => (
+          <MatchCard
+            key={i}
+            entrance={entrance}
+            start={match.start}
+            testID={`animal-card-${i}`}
+            circle={<EmojiCircle emoji={match.emoji} />}
+            name={match.animal}
+            detail={match.subtitle !== '' ? match.subtitle : null}
+            ring={{ value: match.percentage, color: RING_COLOR }}
+          />
+        ))}
+      </ResultSection>
 
-      {view.matches.length > 0 ? (
-        <>
-          <SectionTitle text={l10n.top_animal_matches} />
-          {view.matches.map((match, i) => (
-            <ListCard key={i} entrance={entrance} start={match.start} testID={`animal-card-${i}`}>
-              <EmojiCircle emoji={match.emoji} />
-              <View style={resultStyles.column}>
-                <Text style={resultStyles.name}>{match.animal}</Text>
-                {match.subtitle !== '' ? (
-                  <Text style={resultStyles.small}>{match.subtitle}</Text>
-                ) : null}
+      <ResultSection title={l10n.traits} shown={view.traits.length > 0} gap={24}>
+        <AnimatedCard entrance={entrance} start={0.4} testID="traits-card">
+          <View style={resultStyles.chips}>
+            {view.traits.map((trait, i) => (
+              <View key={i} style={styles.traitChip}>
+                <Text style={styles.traitText}>{trait}</Text>
               </View>
-              <CircularPercentage value={match.percentage} color={RING_COLOR} />
-            </ListCard>
-          ))}
-          <Gap size={12} />
-        </>
-      ) : null}
+            ))}
+          </View>
+        </AnimatedCard>
+      </ResultSection>
 
-      {view.traits.length > 0 ? (
-        <>
-          <SectionTitle text={l10n.traits} />
-          <AnimatedCard entrance={entrance} start={0.4} testID="traits-card">
-            <View style={resultStyles.chips}>
-              {view.traits.map((trait, i) => (
-                <View key={i} style={styles.traitChip}>
-                  <Text style={styles.traitText}>{trait}</Text>
-                </View>
-              ))}
-            </View>
-          </AnimatedCard>
-          <Gap size={24} />
-        </>
-      ) : null}
-
-      {view.personalityAnalysis !== '' ? (
-        <>
-          <SectionTitle text={l10n.personality_analysis} />
-          <AnimatedCard entrance={entrance} start={0.6} testID="analysis-card">
-            <Text style={resultStyles.bodyText}>{view.personalityAnalysis}</Text>
-          </AnimatedCard>
-        </>
-      ) : null}
+      <ResultSection title={l10n.personality_analysis} shown={view.personalityAnalysis !== ''}>
+        <AnimatedCard entrance={entrance} start={0.6} testID="analysis-card">
+          <Text style={resultStyles.bodyText}>{view.personalityAnalysis}</Text>
+        </AnimatedCard>
+      </ResultSection>
     </ResultFrame>
   );
 }

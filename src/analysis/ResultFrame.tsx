@@ -301,7 +301,9 @@ export interface ResultFrameProps {
   ring: readonly [string, string];
   glow: string;
   entrance: Entrance;
-  /** The title block under the photo (the heading and the reading's name). */
+  /** The small dimmed heading under the photo. */
+  headingLabel: string;
+  /** The reading's name under that heading. */
   heading: ReactNode;
   navigation: NavigationProp<ParamListBase>;
   children: ReactNode;
@@ -314,6 +316,7 @@ export function ResultFrame({
   ring,
   glow,
   entrance,
+  headingLabel,
   heading,
   navigation,
   children,
@@ -362,6 +365,7 @@ export function ResultFrame({
             opacity={follow(entrance.image, curves.easeIn, 0, 1)}
             style={styles.titleBlock}
           >
+            <ResultHeading text={headingLabel} />
             {heading}
           </SlideIn>
           <View style={styles.gap24} />
@@ -374,7 +378,7 @@ export function ResultFrame({
 }
 
 /** The small dimmed heading over the reading's name. */
-export function ResultHeading({ text }: { text: string }) {
+function ResultHeading({ text }: { text: string }) {
   return <Text style={styles.resultHeading}>{text}</Text>;
 }
 
