@@ -13,20 +13,18 @@ import { navigateToPage } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
 import { cropImage } from '../intake/cropImage';
 import { pickGalleryImage } from '../intake/pickGalleryImage';
-import { useAppLocale, useAppLocalizations } from '../l10n/app_localizations';
-import { layoutDirectionFor } from '../l10n/direction';
-import { logError } from '../lib/log';
-import { files } from '../platform/files';
+import { useAppLocalizations } from '../l10n/app_localizations';
 import { HairSwapService } from '../services/hairSwapService';
 import { LanguageService } from '../services/languageService';
 import { showDialog } from '../ui/dialogs';
 import { LiveLoadingOverlay } from '../ui/LoadingOverlay';
 import { curves, follow, runController, useNativeDriver } from '../ui/motion';
 import { showSnackBar } from '../ui/snackBar';
-import { oncePerBurst } from '../lib/tapBurst';
 import { colors, fonts, gradients, withOpacity } from '../ui/theme';
 import { LookAlikeController, READING_NOTICE, type LookAlikeKind } from './lookAlikeReading';
+import { BackAppBar } from './BackAppBar';
 import { handOverReading } from './readingHandover';
+import { usePhotoUri } from './usePhotoUri';
 
 const RESULT_ROUTES: Record<LookAlikeKind, 'CelebrityResult' | 'AncestryResult' | 'AnimalResult'> =
   {
@@ -50,7 +48,6 @@ const UPLOAD_SCALE_FROM = 0.94;
 export function ExtraFeaturePage({ navigation, route }: ScreenProps<'LookAlike'>) {
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
-  const rtl = layoutDirectionFor(useAppLocale()) === 'rtl';
   const { title } = route.params;
   // The reading compares the title with the texts of the locale in force when it runs.
   const [texts] = useState(() => new Latest(l10n));
@@ -103,27 +100,7 @@ export function ExtraFeaturePage({ navigation, route }: ScreenProps<'LookAlike'>
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="look-alike-page">
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          style={styles.barButton}
-          testID="look-alike-back"
-          onPress={oncePerBurst(() => navigation.goBack())}
-        >
-          <MaterialIcons
-            name="arrow-back"
-            size={24}
-            color={colors.white}
-            style={rtl ? styles.mirrored : undefined}
-          />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </Text>
-        <View style={styles.barButton} />
-      </View>
+      <BackAppBar title={title} onBack={() => navigation.goBack()} backTestID="look-alike-back" />
 
       <View style={styles.upper}>
         {selectedImage === null ? (
@@ -170,17 +147,7 @@ function EmptyState({ text }: { text: string }) {
 }
 
 function ImagePreview({ path, onClose }: { path: string; onClose: () => void }) {
-  const [uri, setUri] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    files.displayUri(path).then(
-      (shown) => live && setUri(shown),
-      (e: unknown) => logError('⚠️ Could not show the photo: ', e),
-    );
-    return () => {
-      live = false;
-    };
-  }, [path]);
+  const uri = usePhotoUri(path);
   return (
     <View style={styles.preview} testID="look-alike-preview">
       {uri ? (
@@ -230,23 +197,6 @@ function BottomButton({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: colors.background,
-  },
-  barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: colors.white,
-    fontSize: 20,
-    fontWeight: '600',
-    fontFamily: fonts.app,
-  },
   upper: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
   empty: { alignItems: 'center' },
   emptyCircle: {

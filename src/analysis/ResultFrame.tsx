@@ -6,29 +6,18 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
 import { pushNewHome } from '../app/navigation';
-import { useAppLocale } from '../l10n/app_localizations';
-import { layoutDirectionFor } from '../l10n/direction';
-import { logError } from '../lib/log';
-import { files } from '../platform/files';
 import { NetworkImage } from '../platform/NetworkImage';
 import { curves, follow, useNativeDriver } from '../ui/motion';
-import { SlideIn } from '../ui/SlideIn';
-import { oncePerBurst } from '../lib/tapBurst';
+import { SlideIn, type SlideInProps } from '../ui/SlideIn';
 import { colors, fonts, withOpacity } from '../ui/theme';
+import { BackAppBar } from './BackAppBar';
 import { clampFill, ringText } from './lookAlikeResults';
+import { usePhotoUri } from './usePhotoUri';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 export const CARD_COLOR = '#1E1E1E';
@@ -82,27 +71,32 @@ function cardPart(start: number): [number, number] {
   return [Math.min(start, 0.999), 1];
 }
 
-/** A full-width dark card that fades in and rises from 0.3 of its height. */
-export function AnimatedCard({
-  entrance,
-  start,
-  children,
-  testID,
-}: {
+interface CardProps {
   entrance: Entrance;
   start: number;
   children: ReactNode;
   testID?: string;
-}) {
+}
+
+/** A card that fades in from its start on the list animation; the two kinds differ in motion. */
+function EnteringCard({
+  entrance,
+  start,
+  children,
+  testID,
+  from,
+  curve,
+  style,
+}: CardProps & Pick<SlideInProps, 'from' | 'curve' | 'style'>) {
   const part = cardPart(start);
   return (
     <SlideIn
       controller={entrance.list}
-      from={{ y: 0.3 }}
+      from={from}
       part={part}
-      curve={curves.easeOut}
+      curve={curve}
       opacity={follow(entrance.list, curves.easeIn, 0, 1, part)}
-      style={styles.card}
+      style={style}
       testID={testID}
     >
       {children}
@@ -110,31 +104,22 @@ export function AnimatedCard({
   );
 }
 
+/** A full-width dark card that fades in and rises from 0.3 of its height. */
+export function AnimatedCard(props: CardProps) {
+  return <EnteringCard {...props} from={{ y: 0.3 }} curve={curves.easeOut} style={styles.card} />;
+}
+
 /** A card of a list (ethnic, person, match): slides in from the left. */
-export function ListCard({
-  entrance,
-  start,
-  children,
-  testID,
-}: {
-  entrance: Entrance;
-  start: number;
-  children: ReactNode;
-  testID?: string;
-}) {
-  const part = cardPart(start);
+export function ListCard({ children, ...props }: CardProps) {
   return (
-    <SlideIn
-      controller={entrance.list}
+    <EnteringCard
+      {...props}
       from={{ x: -0.3 }}
-      part={part}
       curve={curves.easeOutCubic}
-      opacity={follow(entrance.list, curves.easeIn, 0, 1, part)}
       style={[styles.card, styles.listCard]}
-      testID={testID}
     >
       <View style={styles.listRow}>{children}</View>
-    </SlideIn>
+    </EnteringCard>
   );
 }
 
@@ -252,18 +237,7 @@ function HeaderPhoto({
   glow: string;
   entrance: Entrance;
 }) {
-  const [uri, setUri] = useState<string | null>(null);
-  useEffect(() => {
-    if (!imagePath) return;
-    let live = true;
-    files.displayUri(imagePath).then(
-      (shown) => live && setUri(shown),
-      (e: unknown) => logError('⚠️ Could not show the photo: ', e),
-    );
-    return () => {
-      live = false;
-    };
-  }, [imagePath]);
+  const uri = usePhotoUri(imagePath);
   const outer = PHOTO_SIZE + 2 * RING_WIDTH;
   return (
     <Animated.View
@@ -323,31 +297,9 @@ export function ResultFrame({
   testID,
 }: ResultFrameProps) {
   const insets = useSafeAreaInsets();
-  const rtl = layoutDirectionFor(useAppLocale()) === 'rtl';
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID={testID}>
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          testID="result-back"
-          style={styles.backButton}
-          // A double tap opens one home screen, not two.
-          onPress={oncePerBurst(() => pushNewHome(navigation))}
-        >
-          <MaterialIcons
-            name="arrow-back"
-            size={24}
-            color={colors.white}
-            style={rtl ? styles.mirrored : undefined}
-          />
-        </Pressable>
-        <Text style={styles.appBarTitle} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </Text>
-        <View style={styles.backButton} />
-      </View>
+      <BackAppBar title={title} onBack={() => pushNewHome(navigation)} backTestID="result-back" />
       <Animated.View style={[styles.flex, { opacity: follow(entrance.page, curves.easeIn, 0, 1) }]}>
         <ScrollView
           bounces
@@ -409,23 +361,6 @@ export const resultStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: colors.background,
-  },
-  backButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
-  appBarTitle: {
-    flex: 1,
-    textAlign: 'center',
-    color: colors.white,
-    fontSize: 20,
-    fontWeight: '600',
-    fontFamily: fonts.app,
-  },
   content: { paddingHorizontal: 20 },
   header: { alignItems: 'center', paddingTop: 16 },
   photoRing: {
