@@ -3,11 +3,9 @@
 // first arrival at the fourth page, a review request.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { receiveAnalysis, releaseAnalysis } from '../app/analysisHandover';
 import { navigateToPage, pushNewHome } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
 import { useAppLocale, useAppLocalizations } from '../l10n/app_localizations';
@@ -16,7 +14,14 @@ import { Pager } from '../platform/Pager';
 import { storeReview } from '../platform/storeReview';
 import { colors } from '../ui/theme';
 import { useFileUri } from '../ui/useFileUri';
-import { Dots, GradientHomeButton, PhotoView, type DotsStyle } from './analysisParts';
+import {
+  Dots,
+  GradientHomeButton,
+  InsetPage,
+  PhotoView,
+  useAnalysisHandover,
+  type DotsStyle,
+} from './analysisParts';
 import { buildColorPages, readColorAnalysisEntries } from './colorAnalysis';
 import { ColorAnalysisPage } from './colorAnalysisPages';
 import { reviewOnArrival } from './reviewOnce';
@@ -26,8 +31,7 @@ const DOTS: DotsStyle = { active: 10, inactive: 7, gap: 3.5, durationMs: 280 };
 
 export function ColorAnalysisBot({ navigation, route }: ScreenProps<'ColorAnalysis'>) {
   const handoverId = route.params?.handoverId;
-  const [handover] = useState(() => receiveAnalysis(handoverId));
-  useEffect(() => () => releaseAnalysis(handoverId), [handoverId]);
+  const handover = useAnalysisHandover(handoverId);
   // The entries are read once; their pages are made from them on every draw.
   const [entries] = useState(() => readColorAnalysisEntries(handover.reply));
   // Failures of the review service change nothing and are not reported.
@@ -35,7 +39,6 @@ export function ColorAnalysisBot({ navigation, route }: ScreenProps<'ColorAnalys
   const [index, setIndex] = useState(0);
   const l10n = useAppLocalizations();
   const direction = layoutDirectionFor(useAppLocale());
-  const insets = useSafeAreaInsets();
   const photoUri = useFileUri(handover.imagePath);
   const pages = useMemo(() => buildColorPages(entries), [entries]);
   const pageCount = Math.max(1, pages.length);
@@ -70,18 +73,7 @@ export function ColorAnalysisBot({ navigation, route }: ScreenProps<'ColorAnalys
   );
 
   return (
-    <View
-      style={[
-        styles.page,
-        {
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
-      testID="color-analysis-page"
-    >
+    <InsetPage style={styles.page} testID="color-analysis-page">
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
@@ -125,7 +117,7 @@ export function ColorAnalysisBot({ navigation, route }: ScreenProps<'ColorAnalys
           testID="color-analysis-home"
         />
       ) : null}
-    </View>
+    </InsetPage>
   );
 }
 

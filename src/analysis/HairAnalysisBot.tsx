@@ -1,11 +1,9 @@
 // The hair-analysis result pager: five pages read from one decoded reply, dots under them, a
 // home button on the last page and, on the first arrival at the fourth, a review request.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { receiveAnalysis, releaseAnalysis } from '../app/analysisHandover';
 import { pushNewHome } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
 import { useAppLocale, useAppLocalizations } from '../l10n/app_localizations';
@@ -17,7 +15,13 @@ import { colors } from '../ui/theme';
 import { useFileUri } from '../ui/useFileUri';
 import { AnalysisPageSlider } from './AnalysisPageSlider';
 import { BestColorsPage } from './BestColorsPage';
-import { Dots, GradientHomeButton, type DotsStyle } from './analysisParts';
+import {
+  Dots,
+  GradientHomeButton,
+  InsetPage,
+  useAnalysisHandover,
+  type DotsStyle,
+} from './analysisParts';
 import { readHairAnalysisReply } from './hairAnalysis';
 import { reviewOnArrival } from './reviewOnce';
 import { AvoidStylesPage, RecommendedStylesPage } from './StylesPages';
@@ -28,8 +32,7 @@ const DOTS: DotsStyle = { active: 10, inactive: 8, gap: 4, durationMs: 300 };
 
 export function HairAnalysisBot({ navigation, route }: ScreenProps<'HairAnalysis'>) {
   const handoverId = route.params?.handoverId;
-  const [handover] = useState(() => receiveAnalysis(handoverId));
-  useEffect(() => () => releaseAnalysis(handoverId), [handoverId]);
+  const handover = useAnalysisHandover(handoverId);
   // Read once: the pages never see the reply change.
   const [reply] = useState(() => readHairAnalysisReply(handover.reply));
   const [onArrival] = useState(() =>
@@ -39,7 +42,6 @@ export function HairAnalysisBot({ navigation, route }: ScreenProps<'HairAnalysis
   const pager = useRef<PagerHandle>(null);
   const l10n = useAppLocalizations();
   const direction = layoutDirectionFor(useAppLocale());
-  const insets = useSafeAreaInsets();
   const photoUri = useFileUri(handover.imagePath);
 
   const goHome = useCallback(
@@ -65,18 +67,7 @@ export function HairAnalysisBot({ navigation, route }: ScreenProps<'HairAnalysis
   );
 
   return (
-    <View
-      style={[
-        styles.page,
-        {
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
-      testID="hair-analysis-page"
-    >
+    <InsetPage style={styles.page} testID="hair-analysis-page">
       <Pager
         ref={pager}
         testID="hair-analysis-pager"
@@ -97,7 +88,7 @@ export function HairAnalysisBot({ navigation, route }: ScreenProps<'HairAnalysis
           testID="hair-analysis-home"
         />
       ) : null}
-    </View>
+    </InsetPage>
   );
 }
 

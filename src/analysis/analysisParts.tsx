@@ -1,14 +1,52 @@
-// Pieces both analysis pagers draw: the photo, the back image, the position dots
-// and the gradient home button.
+// Pieces both analysis pagers use: their handover, the page inside the safe area, the photo,
+// the back image, the position dots and the gradient home button.
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { receiveAnalysis, releaseAnalysis, type AnalysisHandover } from '../app/analysisHandover';
 import { colors, gradients } from '../ui/theme';
 
 export const ACCENT = '#9C4FFF';
 const DOT_GREY = '#757575';
+
+/** The photo and reply handed to the pager, taken once; they are released when it closes. */
+export function useAnalysisHandover(handoverId: string | undefined): AnalysisHandover {
+  const [handover] = useState(() => receiveAnalysis(handoverId));
+  useEffect(() => () => releaseAnalysis(handoverId), [handoverId]);
+  return handover;
+}
+
+/** The pager's page, padded clear of the notch, the home indicator and the side insets. */
+export function InsetPage({
+  style,
+  testID,
+  children,
+}: {
+  style: ViewStyle;
+  testID: string;
+  children: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        style,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
 
 /** The photo filling its box, or the bare box while there is none. */
 export function PhotoView({
