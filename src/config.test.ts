@@ -114,12 +114,14 @@ test('a build without the local mark and without settings stops, naming them', (
     for (const name of REQUIRED_BUILD_SETTINGS) delete process.env[name];
     process.env.EXPO_PUBLIC_SPREADSHEET_ID = 'doc-1';
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per setting
       expect(() => require('../app.config')).toThrow(
         /^Missing build settings: EXPO_PUBLIC_GEMINI_FUNCTION_URL, .*EXPO_PUBLIC_SUPPORT_EMAIL\./,
       );
     });
     process.env.EXPO_PUBLIC_LOCAL_SERVICES = '1';
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per setting
       expect(require('../app.config').default.name).toBe('Velura');
     });
   } finally {

@@ -3,7 +3,7 @@
 // the session's original photo), undo and redo, a new photo and the download. The screen
 // subscribes to the state and forwards taps; the ports come in through `StudioDeps`.
 import { ProgressValue, SimulatedProgress, type ProgressTimers } from '../ui/simulatedProgress';
-import { log, logError } from '../lib/log';
+import { logError } from '../lib/log';
 import { TapBurst } from '../lib/tapBurst';
 import { loadHairColors, type ColorAndBeardCatalogue } from '../services/colorCatalogue';
 import {

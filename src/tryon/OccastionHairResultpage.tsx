@@ -21,12 +21,7 @@ import { defaultOccasionDeps } from './occasionDeps';
 import type { OccasionDeps } from './occasionFlow';
 import { HistoryActions, StripPanel, TryOnPictureArea } from '../ui/TryOnControls';
 import type { TileSize } from '../ui/PictureStrip';
-import {
-  STRIP_PANEL_FRAME,
-  STRIP_PANEL_HEIGHT,
-  STRIP_PANEL_TILE,
-  tryOnLayout,
-} from '../ui/tryOnLayout';
+import { STRIP_PANEL_FRAME, STRIP_PANEL_TILE, tryOnLayout } from '../ui/tryOnLayout';
 import { OCCASION_PURPLE, OccasionAppBar, occasionIcons, useMirror } from './occasionPieces';
 import { OccasionResultController } from './occasionResultController';
 import { peekResult, releaseResult } from './resultHandOver';

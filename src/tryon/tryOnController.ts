@@ -2,7 +2,7 @@
 // session start, the strip's choice, Apply (kept in the screen, kept in the session, or a new
 // generation from the session's original photo), undo and redo, the compare hold, a new photo
 // and the download. One controller for both screens; a `TryOnKind` holds their differences.
-import { log, logError } from '../lib/log';
+import { logError } from '../lib/log';
 import type { Analytics, FileStore, Haptics } from '../platform/ports';
 import { AdPacing, type AdPacingOptions, type RatingPrompts } from '../services/adPacing';
 import { waitForRecord } from '../services/recordWait';
