@@ -105,7 +105,14 @@ async function main() {
     [require.resolve('expo/bin/cli'), 'start', '--port', String(port)],
     {
       cwd: root,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', BROWSER: 'none' },
+      // A local build: the check reads which files the bundles take, not where they connect.
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_LOCAL_SERVICES: '1',
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        BROWSER: 'none',
+      },
       detached: true,
     },
   );
