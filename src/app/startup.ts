@@ -3,6 +3,7 @@
 // line and goes on with defaults, so the app always comes up.
 import { config } from '../config';
 import { log, logError } from '../lib/log';
+import { globalTimers, type Timers } from '../lib/timers';
 import { analytics } from '../platform/analytics';
 import { deviceIdentity } from '../platform/deviceIdentity';
 import { files } from '../platform/files';
@@ -170,18 +171,15 @@ export function chooseNextRoute(flags: FirstRunFlags): FirstRunRoute {
 
 export const DEFERRED_ADS_DELAY_MS = 3000;
 
-export interface FrameTiming {
+export interface FrameTiming extends Timers {
   afterFirstFrame(callback: () => void): void;
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
 }
 
 const frameTiming: FrameTiming = {
+  ...globalTimers,
   afterFirstFrame: (callback) => {
     requestAnimationFrame(() => callback());
   },
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
 /**

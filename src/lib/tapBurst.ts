@@ -7,17 +7,11 @@
 //   the page under the finger (a double tap on a page's last button must not also press the
 //   home card that takes its place). Controls that start something (open a page, a sheet, a
 //   composer) pass their taps through it; controls that only choose (chips, list rows) do not.
+import { globalTimers, type Timers } from './timers';
 
 // ---- per button: one run at a time and a quiet period ------------------------------------
 
 export const TAP_BURST_QUIET_MS = 400;
-
-export interface BurstTimers {
-  setTimeout(run: () => void, ms: number): unknown;
-}
-
-// Looked up at call time, so Jest's fake timers apply.
-const globalTimers: BurstTimers = { setTimeout: (run, ms) => setTimeout(run, ms) };
 
 /** A controller's guard of one button: a tap while its action runs, or right after, is dropped. */
 export class TapBurst {
@@ -25,7 +19,7 @@ export class TapBurst {
 
   constructor(
     private readonly quietMs: number = TAP_BURST_QUIET_MS,
-    private readonly timers: BurstTimers = globalTimers,
+    private readonly timers: Pick<Timers, 'setTimeout'> = globalTimers,
   ) {}
 
   /** Runs `action` unless a run of this burst is under way or has just ended (then `ignored`). */

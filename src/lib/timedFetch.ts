@@ -1,21 +1,14 @@
 // Requests to the AI back ends get a bound: a stalled connection on a phone must not hold the
 // user behind a loading overlay for ever. Past the bound the request is aborted and fails the
 // way a dropped connection does (a TypeError from fetch), so callers need no path of their own.
+import { globalTimers, type Timers } from './timers';
 
 /** Image-generation functions and the recolouring service. */
 export const IMAGE_REQUEST_TIMEOUT_MS = 180_000;
 /** Chat completions. */
 export const CHAT_REQUEST_TIMEOUT_MS = 120_000;
 
-export interface TimedFetchTimers {
-  setTimeout: (fn: () => void, ms: number) => unknown;
-  clearTimeout: (handle: unknown) => void;
-}
-
-const realTimers: TimedFetchTimers = {
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+export type TimedFetchTimers = Timers;
 
 /**
  * `fetch` with a time-out over the whole exchange (headers and body): the returned response's
@@ -26,7 +19,7 @@ export async function timedFetch(
   url: string,
   init: RequestInit,
   timeoutMs: number,
-  timers: TimedFetchTimers = realTimers,
+  timers: TimedFetchTimers = globalTimers,
 ): Promise<{ status: number; ok: boolean; bytes: Uint8Array }> {
   const controller = new AbortController();
   let timedOut = false;

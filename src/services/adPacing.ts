@@ -4,6 +4,7 @@
 // earned a reward, an interstitial otherwise. The generation never waits for the ad; the
 // rating prompt follows once both the ad has ended and the generation has finished.
 import { logError } from '../lib/log';
+import { globalTimers, type Timers } from '../lib/timers';
 import type { Preferences } from '../platform/ports';
 import { preferences as defaultPreferences } from '../platform/preferences';
 import { AdRewardService, InterstitialAdService } from './ads';
@@ -31,17 +32,6 @@ export interface RatingPrompts {
   showNativeRating(): Promise<void>;
 }
 
-export interface PacingTimers {
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-// Looked up at call time, so Jest's fake timers apply.
-const globalTimers: PacingTimers = {
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
 export interface AdPacingOptions {
   rating: RatingPrompts;
   /** The screen's generation flag: set while its loading overlay is up. */
@@ -53,7 +43,7 @@ export interface AdPacingOptions {
   rewarded?: RewardedAds;
   /** Default: a new interstitial service for this screen. */
   interstitial?: InterstitialAds;
-  timers?: PacingTimers;
+  timers?: Timers;
 }
 
 export type AdKind = 'none' | 'rewarded' | 'interstitial';
@@ -76,7 +66,7 @@ export class AdPacing {
   private readonly preferences: Preferences;
   private readonly rewarded: RewardedAds;
   private readonly interstitial: InterstitialAds;
-  private readonly timers: PacingTimers;
+  private readonly timers: Timers;
   private loading: Promise<void> | null = null;
   private disposed = false;
   private applying = false;

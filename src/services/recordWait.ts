@@ -1,18 +1,11 @@
 // A generation's record (Storage uploads and the database entry) comes before the result is
 // shown, but a screen never freezes behind it: past a few seconds the result shows and the
 // record finishes in the background within its own bounds, logging its outcome as usual.
+import { globalTimers, type Timers } from '../lib/timers';
 
 export const RECORD_WAIT_MS = 5000;
 
-export interface RecordWaitTimers {
-  setTimeout: (fn: () => void, ms: number) => unknown;
-  clearTimeout: (handle: unknown) => void;
-}
-
-const realTimers: RecordWaitTimers = {
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+export type RecordWaitTimers = Timers;
 
 /**
  * Resolves when `record` settles or `ms` have passed, whichever is first; never rejects. The
@@ -21,7 +14,7 @@ const realTimers: RecordWaitTimers = {
 export function waitForRecord(
   record: Promise<unknown>,
   ms: number = RECORD_WAIT_MS,
-  timers: RecordWaitTimers = realTimers,
+  timers: RecordWaitTimers = globalTimers,
 ): Promise<'recorded' | 'still recording'> {
   return new Promise((resolve) => {
     const handle = timers.setTimeout(() => resolve('still recording'), ms);

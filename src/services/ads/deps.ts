@@ -2,6 +2,7 @@
 // any of them; the timers and clock are looked up at call time so Jest's fake timers apply.
 import { config } from '../../config';
 import { ads } from '../../platform/ads';
+import { globalTimers, type Timers } from '../../lib/timers';
 import type { AdsSdk } from '../../platform/ports';
 
 export interface AdUnits {
@@ -16,10 +17,7 @@ export interface AdUnits {
  */
 export const AD_UNITS: AdUnits = config.adUnits;
 
-export interface AdTimers {
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
+export type AdTimers = Timers;
 
 export interface AdDeps {
   sdk: AdsSdk;
@@ -31,11 +29,6 @@ export interface AdDeps {
   adsAllowed?: () => boolean;
 }
 
-const platformTimers: AdTimers = {
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
 let overrides: Partial<AdDeps> = {};
 
 /** The services' dependencies: the defaults, then what `setAdDeps` set, then `own`. */
@@ -44,7 +37,7 @@ export function adDeps(own: Partial<AdDeps> = {}): AdDeps {
     sdk: ads,
     units: AD_UNITS,
     now: () => Date.now(),
-    timers: platformTimers,
+    timers: globalTimers,
     ...overrides,
     ...own,
   };
