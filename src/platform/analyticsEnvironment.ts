@@ -3,6 +3,7 @@
 // screen size, an unload hook and Web Crypto's random values. Only what the runtime lacks is
 // added, so a real browser is never touched. The cookie store is kept in preferences, so the
 // SDK sees the same user across starts, as a browser would.
+import { isPlainObject } from '../lib/json';
 import type { Preferences } from './ports';
 
 export const ANALYTICS_COOKIES_KEY = 'analytics_cookies';
@@ -20,9 +21,9 @@ function parseStored(text: string | null): Stored {
   if (!text) return {};
   try {
     const parsed: unknown = JSON.parse(text);
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
+    if (!isPlainObject(parsed)) return {};
     const out: Stored = {};
-    for (const [name, entry] of Object.entries(parsed as Record<string, unknown>)) {
+    for (const [name, entry] of Object.entries(parsed)) {
       const { value, expires } = (entry ?? {}) as { value?: unknown; expires?: unknown };
       if (typeof value !== 'string') continue;
       out[name] = typeof expires === 'number' ? { value, expires } : { value };
