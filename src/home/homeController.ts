@@ -146,7 +146,7 @@ export class HomeController {
 
   /** The analysis banners: always the upload sheet. */
   showUploadSheet(record: FeatureCardData): void {
-    if (this.busy || this.openSheet) return;
+    if (this.isBusy) return;
     const sheet = {};
     this.openSheet = sheet;
     void this.deps.openUploadSheet(hasPickedPhoto() ? 'regular' : 'firstTime', record).then(() => {
@@ -295,7 +295,7 @@ export class HomeController {
   // Sessions -------------------------------------------------------------------------------
 
   private async resumeOrAsk(feature: ResumableFeature, record: FeatureCardData): Promise<void> {
-    if (this.busy || this.openSheet) return;
+    if (this.isBusy) return;
     let resumed = false;
     await this.exclusive(async () => {
       const path = await this.resumablePath(feature);
@@ -379,7 +379,7 @@ export class HomeController {
 
   /** Runs one card's work unless another is running; a tap meanwhile does nothing. */
   private async exclusive(work: () => Promise<void>): Promise<void> {
-    if (this.busy || this.openSheet) return;
+    if (this.isBusy) return;
     this.busy = true;
     try {
       await work();
