@@ -2,7 +2,7 @@
 // nothing refers to them: a full-resolution crop is tens of megabytes, and in the browser the
 // temporary folder counts against the site's storage quota until the next start.
 import { logError } from '../lib/log';
-import { normalizePath } from '../platform/paths';
+import { isInsideFolder } from '../platform/paths';
 import type { FileStore } from '../platform/ports';
 
 /**
@@ -15,7 +15,7 @@ export async function discardTempFile(
   path: string,
 ): Promise<void> {
   try {
-    if (!normalizePath(path).startsWith(normalizePath(files.tempDir) + '/')) return;
+    if (!isInsideFolder(path, files.tempDir)) return;
     if (await files.exists(path)) await files.remove(path);
   } catch (e) {
     logError('⚠️ Could not remove a temporary file: ', e);

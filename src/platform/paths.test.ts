@@ -1,11 +1,21 @@
 import {
   ancestorPaths,
   fileUriToPath,
+  isInsideFolder,
   mimeTypeOf,
   normalizePath,
   parentPath,
   pathToFileUri,
 } from './paths';
+
+test('a path is inside a folder only below it, after normalising both', () => {
+  expect(isInsideFolder('/tmp/ImagePicker/a.png', '/tmp/ImagePicker')).toBe(true);
+  expect(isInsideFolder('/tmp//ImagePicker/x/./b.png', '/tmp/ImagePicker/')).toBe(true);
+  expect(isInsideFolder('/tmp/ImagePicker', '/tmp/ImagePicker')).toBe(false);
+  expect(isInsideFolder('/tmp/ImagePickerOld/a.png', '/tmp/ImagePicker')).toBe(false);
+  expect(isInsideFolder('/tmp/ImagePicker/../a.png', '/tmp/ImagePicker')).toBe(false);
+  expect(() => isInsideFolder('tmp/a.png', '/tmp')).toThrow();
+});
 
 test.each([
   ['/tmp/a.png', '/tmp/a.png'],

@@ -22,6 +22,11 @@ export function parentPath(path: string): string {
   return cut <= 0 ? '/' : normal.slice(0, cut);
 }
 
+/** Whether `path` lies somewhere below `folder` (the folder itself does not); both normalised. */
+export function isInsideFolder(path: string, folder: string): boolean {
+  return normalizePath(path).startsWith(normalizePath(folder) + '/');
+}
+
 /** Every folder above `path`, outermost first, without "/". */
 export function ancestorPaths(path: string): string[] {
   const parts = normalizePath(path).split('/').slice(1, -1);

@@ -5,7 +5,7 @@
 import { isPlainObject } from '../lib/json';
 import { log, logError } from '../lib/log';
 import { files as defaultFiles } from '../platform/files';
-import { normalizePath } from '../platform/paths';
+import { isInsideFolder, normalizePath } from '../platform/paths';
 import type { FileStore, Preferences } from '../platform/ports';
 import { preferences as defaultPreferences } from '../platform/preferences';
 
@@ -346,7 +346,7 @@ export class SessionStore {
 
   private isInsideFolder(path: string): boolean {
     try {
-      return normalizePath(path).startsWith(this.folder + '/');
+      return isInsideFolder(path, this.folder);
     } catch {
       return false;
     }
