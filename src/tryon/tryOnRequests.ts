@@ -16,7 +16,7 @@ import { imageCodec as defaultCodec } from '../platform/imageCodec';
 import { photoEncoder as defaultEncoder } from '../platform/photoEncoder';
 import type { FileStore, ImageCodec, PhotoEncoder } from '../platform/ports';
 
-export const RECOLOR_PATH = '/v1/apply-makeup';
+const RECOLOR_PATH = '/v1/apply-makeup';
 const ENCODING = { longSide: 1024, quality: 0.6 } as const;
 
 /** A failure of our own checks; its text reads "Exception: " and the reason. */

@@ -10,7 +10,7 @@ import { NetworkImage } from '../platform/NetworkImage';
 import { colors, withOpacity } from './theme';
 import { useEasedScroll } from './useEasedScroll';
 
-export const STRIP_SCROLL_MS = 300;
+const STRIP_SCROLL_MS = 300;
 
 export interface StripItem {
   readonly name: string;
