@@ -58,7 +58,7 @@ export function OccasionalHair({
     return () => controller.dispose();
   }, [controller]);
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
-  const looks = state.selectedTab === 0 ? state.female : state.male;
+  const looks = controller.shownLooks();
 
   const columns = isTablet ? 3 : 2;
   const tileWidth = (width - 2 * PADDING - (columns - 1) * GAP) / columns;

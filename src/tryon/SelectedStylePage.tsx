@@ -9,10 +9,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigateToPage } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
 import { useAppLocalizations } from '../l10n/app_localizations';
-import { files } from '../platform/files';
 import { useLayout } from '../ui/layout';
 import { LoadingCover } from '../ui/LoadingOverlay';
 import { colors, fonts, gradients, withOpacity } from '../ui/theme';
+import { useFileUri } from '../ui/useFileUri';
 import { defaultOccasionDeps } from './occasionDeps';
 import type { OccasionDeps } from './occasionFlow';
 import { LookPicture, OccasionPage } from './occasionPieces';
@@ -100,17 +100,7 @@ function Card({
 }
 
 function UserPhoto({ path }: { path: string }) {
-  const [uri, setUri] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    files.displayUri(path).then(
-      (shown) => live && setUri(shown),
-      () => live && setUri(null),
-    );
-    return () => {
-      live = false;
-    };
-  }, [path]);
+  const uri = useFileUri(path);
   if (!uri) return null;
   return (
     <Image

@@ -13,7 +13,7 @@ import { pickGalleryImage } from '../intake/pickGalleryImage';
 import { useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import { LoadingCover } from '../ui/LoadingOverlay';
 import { HistoryActions, StripPanel, TryOnPictureArea, TryOnTopBar } from '../ui/TryOnControls';
-import { stripOffset, type PictureStripHandle } from '../ui/PictureStrip';
+import type { PictureStripHandle } from '../ui/PictureStrip';
 import { useLayout } from '../ui/layout';
 import { showSnackBar } from '../ui/snackBar';
 import { colors } from '../ui/theme';
@@ -99,9 +99,7 @@ export function TryOnView<Item extends TryOnItem>({
 
   // A chosen tile is scrolled to after the frame that draws the choice.
   const scrollTo = useCallback((index: number) => {
-    requestAnimationFrame(() =>
-      strip.current?.scrollToOffset((max) => stripOffset(index, TILE_PITCH, SCROLL_LEAD, max)),
-    );
+    requestAnimationFrame(() => strip.current?.scrollToOffset(index * TILE_PITCH - SCROLL_LEAD));
   }, []);
   useEffect(() => {
     controller.setScrollListener(scrollTo);

@@ -58,7 +58,7 @@ export type ModelName = 'gemini' | 'kontext';
  * Exactly one of `onResult` and `onFailure` runs, once: a throw while handling a result is
  * logged here and never starts the fall-back, whatever the client does with it.
  */
-export async function generateWithFallBack(
+async function generateWithFallBack(
   generator: OccasionGenerator,
   codec: ImageCodec,
   photo: string,

@@ -37,7 +37,7 @@ function lastSegment(url: string): string {
 }
 
 /** Replaces the characters a name-map key must not carry by "_". */
-export function sanitizeFileName(name: string): string {
+function sanitizeFileName(name: string): string {
   return name
     .replaceAll('.', '_')
     .replaceAll('#', '_')

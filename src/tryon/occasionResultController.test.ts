@@ -1,10 +1,10 @@
-import { captureLogs } from '../lib/log';
 import { fileBytes, listFiles, putFile } from '../platform/fakes/files';
 import { preferencesSnapshot } from '../platform/fakes/preferences';
 import { albumControl, setFakeAlbumAnswer } from '../platform/fakes/simple';
 import { files } from '../platform/files';
 import { saveImageToGallery } from '../services/saveImageToGallery';
 import { OccasionSessionService as session } from '../services/sessionServices';
+import { controllerTestSetup } from '../services/testing/controllerTests';
 import { occasionPrompt, type OccasionLook } from './occasionPrompt';
 import { OccasionResultController } from './occasionResultController';
 import { SelectedStyleController } from './selectedStyleController';
@@ -40,27 +40,18 @@ beforeAll(async () => {
   outs = await Promise.all([png(255, 0, 0), png(0, 255, 0), png(0, 0, 255), png(90, 90, 0)]);
 });
 
-let clock: number;
-let logs: ReturnType<typeof captureLogs>;
+const { open, now, logs } = controllerTestSetup<OccasionResultController>();
 let gen: ReturnType<typeof scriptedGenerator>;
 let rec: ReturnType<typeof recordingRecorder>;
-let open: OccasionResultController[];
 beforeEach(() => {
-  clock = 1_700_000_000_000;
-  logs = captureLogs();
-  gen = scriptedGenerator(() => ++clock);
+  gen = scriptedGenerator(now);
   rec = recordingRecorder();
-  open = [];
   putFile(PHOTO, photo);
-});
-afterEach(() => {
-  for (const c of open) c.dispose();
-  logs.stop();
 });
 
 const deps = () =>
   occasionDeps({
-    now: () => ++clock,
+    now,
     catalogue,
     createGenerator: gen.createGenerator,
     createRecorder: rec.createRecorder,

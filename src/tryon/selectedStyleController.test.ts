@@ -1,8 +1,8 @@
-import { captureLogs } from '../lib/log';
 import { fileBytes, filesControl, listFiles, putFile } from '../platform/fakes/files';
 import { preferencesSnapshot } from '../platform/fakes/preferences';
 import { hapticsControl } from '../platform/fakes/simple';
 import { OccasionSessionService as session } from '../services/sessionServices';
+import { controllerTestSetup } from '../services/testing/controllerTests';
 import { occasionPrompt } from './occasionPrompt';
 import { SelectedStyleController } from './selectedStyleController';
 import {
@@ -26,20 +26,14 @@ beforeAll(async () => {
   result = await png(255, 0, 0);
 });
 
-let clock: number;
-let logs: ReturnType<typeof captureLogs>;
-beforeEach(() => {
-  clock = 1_700_000_000_000;
-  logs = captureLogs();
-  putFile(PHOTO, photo);
-});
-afterEach(() => logs.stop());
+const { now, logs } = controllerTestSetup();
+beforeEach(() => putFile(PHOTO, photo));
 
 function screen(
   replies: { gemini?: Reply[]; kontext?: Reply[] } = {},
   userImage: string | null = PHOTO,
 ) {
-  const gen = scriptedGenerator(() => ++clock);
+  const gen = scriptedGenerator(now);
   gen.replies.gemini.push(...(replies.gemini ?? []));
   gen.replies.kontext.push(...(replies.kontext ?? []));
   const rec = recordingRecorder();
@@ -51,7 +45,7 @@ function screen(
   const controller = new SelectedStyleController(
     { styleImageUrl: wedding.imageUrl, gender: 'Male', userImage, occasion: wedding },
     occasionDeps({
-      now: () => ++clock,
+      now,
       createGenerator: gen.createGenerator,
       createRecorder: rec.createRecorder,
     }),

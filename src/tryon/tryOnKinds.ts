@@ -55,7 +55,7 @@ export function choiceName(item: TryOnItem): string {
 }
 
 /** A catalogue route: "ml" is the recolouring service, anything else the Gemini function. */
-export function normaliseRoute(route: string): string {
+function normaliseRoute(route: string): string {
   return route.trim().toLowerCase();
 }
 
@@ -70,7 +70,7 @@ export function hairColorPrompt(name: string, description: string): string {
 }
 
 /** Two tries in the row's order (the same service twice when both name it). */
-export async function generateHairColor(
+async function generateHairColor(
   backend: TryOnBackend,
   item: HairColorItem,
   input: string,
@@ -92,7 +92,7 @@ export async function generateHairColor(
 }
 
 /** One Gemini try with the style's description as the whole prompt. */
-export async function generateBeard(
+async function generateBeard(
   backend: TryOnBackend,
   item: TryOnItem,
   input: string,

@@ -2,6 +2,7 @@
 // photo's bytes) and the Gemini image function (JSON, the photo encoded on the worker). Each
 // call gives the written result file or fails; a reply counts only once its bytes decode as a
 // picture, so nothing undecodable is written, recorded or shown.
+import { decodes } from '../services/imageFiles';
 import { geminiRequestBody, jsonPost, replyTextMember } from '../services/imageFunctionWire';
 import { getUserId } from '../services/userId';
 import { config } from '../config';
@@ -15,7 +16,7 @@ import { imageCodec as defaultCodec } from '../platform/imageCodec';
 import { photoEncoder as defaultEncoder } from '../platform/photoEncoder';
 import type { FileStore, ImageCodec, PhotoEncoder } from '../platform/ports';
 
-export const RECOLOR_PATH = '/v1/apply-makeup';
+const RECOLOR_PATH = '/v1/apply-makeup';
 const ENCODING = { longSide: 1024, quality: 0.6 } as const;
 
 /** A failure of our own checks; its text reads "Exception: " and the reason. */
@@ -172,11 +173,7 @@ export class TryOnRequests implements TryOnBackend {
   /** Decodes strictly, checks that the bytes are a picture, then writes the file. */
   private async write(base64: string, prefix: string, extension: string): Promise<TryOnResult> {
     const bytes = decodeBase64(base64);
-    try {
-      await this.codec.getSize({ bytes });
-    } catch {
-      throw new GenerationError('Failed to decode image');
-    }
+    if (!(await decodes(this.codec, bytes))) throw new GenerationError('Failed to decode image');
     const path = `${this.files.tempDir}/${prefix}${this.now()}${extension}`;
     await this.files.writeBytes(path, bytes);
     return { path, bytes };

@@ -10,7 +10,7 @@ import { NetworkImage } from '../platform/NetworkImage';
 import { colors, withOpacity } from './theme';
 import { useEasedScroll } from './useEasedScroll';
 
-export const STRIP_SCROLL_MS = 300;
+const STRIP_SCROLL_MS = 300;
 
 export interface StripItem {
   readonly name: string;
@@ -113,14 +113,9 @@ function Failed() {
   );
 }
 
-/** Tile i's offset towards the middle (i × pitch − lead), within the strip's range. */
-export function stripOffset(index: number, pitch: number, lead: number, maxOffset: number): number {
-  return Math.max(0, Math.min(index * pitch - lead, Math.max(0, maxOffset)));
-}
-
 export interface PictureStripHandle {
   /** Eases the strip to `offset` (clamped to its range) over 300 ms. */
-  scrollToOffset(offset: (maxOffset: number) => number): void;
+  scrollToOffset(offset: number): void;
 }
 
 export interface PictureStripProps {
@@ -146,7 +141,7 @@ export const PictureStrip = forwardRef<PictureStripHandle, PictureStripProps>(fu
     () => ({
       scrollToOffset: (target) => {
         const max = Math.max(0, extent.current.content - extent.current.view);
-        animateTo(Math.max(0, Math.min(target(max), max)));
+        animateTo(Math.max(0, Math.min(target, max)));
       },
     }),
     [animateTo],

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 /** The opacity of a held button. */
-export const PRESSED_OPACITY = 0.6;
+const PRESSED_OPACITY = 0.6;
 
 export interface RoundButtonProps {
   size: number;

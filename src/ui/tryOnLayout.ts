@@ -5,12 +5,12 @@
 import { scaler, type ScreenSize } from './layout';
 import type { TileSize } from './PictureStrip';
 
-export const TRY_ON_PICTURE_TOP = 50;
-export const TRY_ON_TAB_BAR_HEIGHT = 50;
+const TRY_ON_PICTURE_TOP = 50;
+const TRY_ON_TAB_BAR_HEIGHT = 50;
 export const TRY_ON_TAB_BAR_COLLAPSED_HEIGHT = 20;
-export const TRY_ON_PANEL_HEIGHT = 240;
+const TRY_ON_PANEL_HEIGHT = 240;
 /** The tablet strip is 50 higher; the panel grows with it so Apply stays clear of the tiles. */
-export const TRY_ON_TABLET_PANEL_EXTRA = 50;
+const TRY_ON_TABLET_PANEL_EXTRA = 50;
 /** The colour, beard and occasion result screens: one panel holding a strip of tiles. */
 export const STRIP_PANEL_HEIGHT = 280;
 export const STRIP_PANEL_FRAME = {

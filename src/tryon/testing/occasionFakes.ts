@@ -4,6 +4,7 @@ import { files } from '../../platform/files';
 import { haptics } from '../../platform/haptics';
 import { imageCodec } from '../../platform/fakes/imageCodec';
 import { OccasionSessionService } from '../../services/sessionServices';
+import { fakeRecorder } from '../../services/testing/controllerTests';
 import type { OccasionDeps, OccasionRecorder } from '../occasionFlow';
 import type { OccasionLook } from '../occasionPrompt';
 
@@ -64,19 +65,10 @@ export function scriptedGenerator(clock: () => number) {
 
 export type RecordArgs = Parameters<OccasionRecorder['saveGeneratedImage']>[0];
 
+/** The shared keeping recorder, handed out as the fresh recorder each record asks for. */
 export function recordingRecorder() {
-  const records: RecordArgs[] = [];
-  let failure: Error | null = null;
-  return {
-    records,
-    failWith: (e: Error | null) => (failure = e),
-    createRecorder: (): OccasionRecorder => ({
-      saveGeneratedImage: async (args) => {
-        records.push(args);
-        if (failure) throw failure;
-      },
-    }),
-  };
+  const { records, instance, failWith } = fakeRecorder<RecordArgs>();
+  return { records, failWith, createRecorder: (): OccasionRecorder => instance };
 }
 
 export const look = (name: string, file: string, description = `${name} guide`): OccasionLook => ({

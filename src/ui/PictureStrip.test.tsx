@@ -1,0 +1,50 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { ScrollView } from 'react-native';
+
+import { PictureStrip, type PictureStripHandle } from './PictureStrip';
+import { STRIP_PANEL_TILE } from './tryOnLayout';
+
+const items = Array.from({ length: 8 }, (_, i) => ({
+  name: `Tile ${i}`,
+  imageUrl: `https://pictures.example/${i}.jpg`,
+}));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** A strip 300 wide over a row of 1000: it scrolls from 0 to 700. */
+function strip() {
+  const ref = createRef<PictureStripHandle>();
+  render(
+    <PictureStrip
+      ref={ref}
+      items={items}
+      selectedIndex={null}
+      size={STRIP_PANEL_TILE}
+      accent="#8E49B8"
+      endPadding={4}
+      onSelect={() => {}}
+      testID="strip"
+    />,
+  );
+  const view = screen.getByTestId('strip');
+  fireEvent(view, 'layout', { nativeEvent: { layout: { width: 300, height: 180 } } });
+  fireEvent(view, 'contentSizeChange', 1000, 180);
+  const scrollTo = screen.UNSAFE_getByType(ScrollView).instance.scrollTo as jest.Mock;
+  return { ref, scrollTo };
+}
+
+async function easedTo(offset: number, { ref, scrollTo }: ReturnType<typeof strip>) {
+  scrollTo.mockClear();
+  act(() => ref.current!.scrollToOffset(offset));
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  return scrollTo.mock.calls.at(-1)![0];
+}
+
+test('the strip eases to an offset inside its range and stops at either end', async () => {
+  const view = strip();
+  expect(await easedTo(250, view)).toEqual({ x: 250, animated: false });
+  expect(await easedTo(5000, view)).toEqual({ x: 700, animated: false });
+  expect(await easedTo(-131, view)).toEqual({ x: 0, animated: false });
+});
