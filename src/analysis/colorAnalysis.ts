@@ -5,7 +5,6 @@ import { lowBitsOfHex } from './hairAnalysis';
 import {
   asObject,
   decodeReplyObject,
-  isPresent,
   readList,
   readOptionalList,
   readText,
@@ -270,6 +269,3 @@ export function shadesPage(
     avoid: palette(details, 'avoid_palette'),
   };
 }
-
-/** Whether a details member is there at all (missing and null count as absent). */
-export { isPresent };
