@@ -6,7 +6,6 @@ import {
   asObject,
   decodeReplyObject,
   readList,
-  readOptionalList,
   readText,
   readValue,
   type ReplyObject,
@@ -146,10 +145,12 @@ export function seasonPage(details: ReplyObject, l10n: AppLocalizations): Season
     seasonDetails: readText(details, 'season_details', ''),
     paletteTitle: readText(details, 'title_palette', l10n.ca_yourColorPalette),
     palette: palette(details, 'palette'),
-    celebrities: (readOptionalList(details, 'celebrities') ?? []).slice(0, 4).map((element) => {
-      const name = readText(element, 'name', '');
-      return { name, image: readText(element, 'image', ''), initial: initialOf(name) };
-    }),
+    celebrities: readList(details, 'celebrities')
+      .slice(0, 4)
+      .map((element) => {
+        const name = readText(element, 'name', '');
+        return { name, image: readText(element, 'image', ''), initial: initialOf(name) };
+      }),
   };
 }
 
