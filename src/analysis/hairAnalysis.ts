@@ -9,6 +9,7 @@ import {
   readList,
   readObject,
   readText,
+  readTextList,
   textForm,
   type ReplyObject,
 } from './replyReader';
@@ -172,9 +173,7 @@ export function recommendedSections(reply: ReplyObject): StyleSection[] {
   return GROUPS.filter(({ group }) => isPresent(recommended, group)).map(({ group, title }) => ({
     group,
     title,
-    names: readList(recommended, group)
-      .slice(0, 3)
-      .map((name) => (name === null ? '' : textForm(name))),
+    names: readTextList(recommended, group).slice(0, 3),
   }));
 }
 
