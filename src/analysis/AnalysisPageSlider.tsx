@@ -17,7 +17,7 @@ import { useAppLocalizations, type AppLocalizations } from '../l10n/app_localiza
 import { BlurBackdrop } from '../platform/BlurBackdrop';
 import { useLayout } from '../ui/layout';
 import { colors } from '../ui/theme';
-import { ACCENT, BackImageButton, PhotoView } from './analysisParts';
+import { ACCENT, APP_BAR_HEIGHT, ImageAppBar, PhotoView } from './analysisParts';
 import {
   attributeCardWidth,
   attributeEntries,
@@ -31,7 +31,6 @@ import type { ReplyObject } from './replyReader';
 
 const CARD = '#1E1F22';
 const PANEL = '#1B1E22';
-const APP_BAR_HEIGHT = 56;
 
 const ICONS: Record<AttributeIcon | 'hair_cut', number> = {
   face_shape: require('../../assets/images/face_shape_icon.png'),
@@ -71,13 +70,12 @@ export function AnalysisPageSlider({ reply, photoUri, onBack }: AnalysisPageSlid
 
   return (
     <View style={styles.page} testID="analysis-attributes-page">
-      <View style={styles.appBar}>
-        <BackImageButton onPress={onBack} testID="analysis-attributes-back" />
-        <Text style={styles.title} numberOfLines={1}>
-          {l10n.onboard4}
-        </Text>
-        <View style={styles.appBarEnd} />
-      </View>
+      <ImageAppBar
+        title={l10n.onboard4}
+        titleStyle={styles.title}
+        onBack={onBack}
+        backTestID="analysis-attributes-back"
+      />
       <View style={styles.fill} onLayout={onLayout} testID="analysis-attributes-body">
         <ScrollView
           contentContainerStyle={[styles.body, { paddingTop: 8 * s, paddingBottom: 20 * s }]}
@@ -256,9 +254,7 @@ function AttributeOverlay({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
-  appBar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  appBarEnd: { width: 56 },
-  title: { flex: 1, color: colors.white, fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  title: { fontSize: 18 },
   body: { paddingHorizontal: 20, alignItems: 'center' },
   photoRing: { backgroundColor: CARD },
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', width: '100%' },

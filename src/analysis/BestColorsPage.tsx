@@ -6,7 +6,7 @@ import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { useLayout } from '../ui/layout';
 import { colors } from '../ui/theme';
-import { BackImageButton } from './analysisParts';
+import { ImageAppBar } from './analysisParts';
 import { _hexToColor, argbToCss, colourEntries } from './hairAnalysis';
 import type { ReplyObject } from './replyReader';
 
@@ -33,13 +33,12 @@ export function BestColorsPage({ reply, best, onBack }: BestColorsPageProps) {
 
   return (
     <View style={styles.page} testID={best ? 'best-colors-page' : 'worst-colors-page'}>
-      <View style={styles.appBar}>
-        <BackImageButton onPress={onBack} testID="analysis-page-back" />
-        <Text style={[styles.bold, styles.appBarTitle, { fontSize: big }]} numberOfLines={1}>
-          {best ? l10n.bestHairColors : l10n.worstHairColors}
-        </Text>
-        <View style={styles.appBarEnd} />
-      </View>
+      <ImageAppBar
+        title={best ? l10n.bestHairColors : l10n.worstHairColors}
+        titleStyle={[styles.bold, { fontSize: big }]}
+        onBack={onBack}
+        backTestID="analysis-page-back"
+      />
       <View style={styles.header}>
         <Text style={[styles.bold, { fontSize: big }]}>{ARTIST_EMOJI}</Text>
         <Text style={[styles.bold, styles.headerTitle, { fontSize: big }]}>
@@ -74,9 +73,6 @@ export function BestColorsPage({ reply, best, onBack }: BestColorsPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  appBarEnd: { width: 56 },
-  appBarTitle: { flex: 1, textAlign: 'center' },
   bold: { color: colors.white, fontWeight: '700' },
   header: {
     flexDirection: 'row',

@@ -6,13 +6,12 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import type { ScreenProps } from '../app/routes';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { BlurBackdrop } from '../platform/BlurBackdrop';
+import { curves } from '../ui/motion';
 import { colors } from '../ui/theme';
 import { ACCENT } from './analysisParts';
 
 const FADE_IN_MS = 280;
 const FADE_OUT_MS = 220;
-// An ease-out that overshoots and settles back.
-const GROW = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 
 export function CharacteristicDetailPage({
   navigation,
@@ -47,7 +46,7 @@ export function CharacteristicDetailPage({
   const scale = shown.interpolate({
     inputRange: [0, 1],
     outputRange: [0, 1],
-    easing: GROW,
+    easing: curves.easeOutBack,
     extrapolate: 'extend',
   });
 

@@ -19,7 +19,7 @@ import { NetworkImage } from '../platform/NetworkImage';
 import { CloudDataService } from '../services/catalogue';
 import { useLayout } from '../ui/layout';
 import { colors } from '../ui/theme';
-import { BackImageButton, PhotoView } from './analysisParts';
+import { ImageAppBar, PhotoView } from './analysisParts';
 import {
   _getStyleData,
   avoidEntries,
@@ -56,13 +56,13 @@ function AppBar({
   onBack: () => void;
 }) {
   return (
-    <View style={styles.appBar}>
-      <BackImageButton onPress={onBack} testID="analysis-page-back" />
-      <Text style={[styles.appBarTitle, { fontSize }]} numberOfLines={1}>
-        {title}
-      </Text>
-      <View style={styles.appBarEnd} />
-    </View>
+    <ImageAppBar
+      title={title}
+      titleStyle={{ fontSize }}
+      onBack={onBack}
+      backTestID="analysis-page-back"
+      style={styles.appBar}
+    />
   );
 }
 
@@ -267,14 +267,7 @@ function AvoidPicture({ picture, name }: { picture: string; name: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.background,
-  },
-  appBarEnd: { width: 56 },
-  appBarTitle: { flex: 1, color: colors.white, fontWeight: '600', textAlign: 'center' },
+  appBar: { backgroundColor: colors.background },
   headerCard: {
     margin: 10,
     padding: 10,

@@ -1,9 +1,18 @@
 // Pieces both analysis pagers use: their handover, the page inside the safe area, the photo,
-// the back image, the position dots and the gradient home button.
+// the page bar with its back image, the position dots and the gradient home button.
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { receiveAnalysis, releaseAnalysis, type AnalysisHandover } from '../app/analysisHandover';
@@ -66,7 +75,7 @@ export function PhotoView({
 }
 
 /** The app's back image (28 × 28); the page says where it leads. */
-export function BackImageButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+function BackImageButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -78,6 +87,33 @@ export function BackImageButton({ onPress, testID }: { onPress: () => void; test
     >
       <Image source={require('../../assets/images/Backbtn.png')} style={styles.backImage} />
     </Pressable>
+  );
+}
+
+export const APP_BAR_HEIGHT = 56;
+
+/** A page's bar: the back image, the title centred, and an empty slot as wide as the back image. */
+export function ImageAppBar({
+  title,
+  onBack,
+  backTestID,
+  titleStyle,
+  style,
+}: {
+  title: string;
+  onBack: () => void;
+  backTestID: string;
+  titleStyle?: StyleProp<TextStyle>;
+  style?: ViewStyle;
+}) {
+  return (
+    <View style={[styles.appBar, style]}>
+      <BackImageButton onPress={onBack} testID={backTestID} />
+      <Text style={[styles.appBarTitle, titleStyle]} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.appBarEnd} />
+    </View>
   );
 }
 
@@ -174,6 +210,9 @@ const styles = StyleSheet.create({
   photoBox: { overflow: 'hidden', backgroundColor: colors.panelDark },
   back: { margin: 14, width: 28, height: 28 },
   backImage: { width: 28, height: 28 },
+  appBar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  appBarEnd: { width: 56 },
+  appBarTitle: { flex: 1, color: colors.white, fontWeight: '600', textAlign: 'center' },
   // Pages run left to right in every language (see Pager), so the dots do too.
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', direction: 'ltr' },
   homeButton: { alignItems: 'center', justifyContent: 'center', width: '100%' },

@@ -5,9 +5,7 @@ import { lowBitsOfHex } from './hairAnalysis';
 import {
   asObject,
   decodeReplyObject,
-  isPresent,
   readList,
-  readOptionalList,
   readText,
   readValue,
   type ReplyObject,
@@ -147,10 +145,12 @@ export function seasonPage(details: ReplyObject, l10n: AppLocalizations): Season
     seasonDetails: readText(details, 'season_details', ''),
     paletteTitle: readText(details, 'title_palette', l10n.ca_yourColorPalette),
     palette: palette(details, 'palette'),
-    celebrities: (readOptionalList(details, 'celebrities') ?? []).slice(0, 4).map((element) => {
-      const name = readText(element, 'name', '');
-      return { name, image: readText(element, 'image', ''), initial: initialOf(name) };
-    }),
+    celebrities: readList(details, 'celebrities')
+      .slice(0, 4)
+      .map((element) => {
+        const name = readText(element, 'name', '');
+        return { name, image: readText(element, 'image', ''), initial: initialOf(name) };
+      }),
   };
 }
 
@@ -270,6 +270,3 @@ export function shadesPage(
     avoid: palette(details, 'avoid_palette'),
   };
 }
-
-/** Whether a details member is there at all (missing and null count as absent). */
-export { isPresent };

@@ -249,7 +249,7 @@ function SeasonPage({
 function CelebrityCircle({ celebrity }: { celebrity: Celebrity }) {
   // Only web links are loaded; a picture that fails falls back to the initial.
   const [failed, setFailed] = useState(false);
-  const picture = celebrity.image !== '' && isHttpUrl(celebrity.image) && !failed;
+  const picture = isHttpUrl(celebrity.image) && !failed;
   return (
     <View style={styles.celebrity} testID="season-celebrity">
       <View style={styles.celebrityCircle}>

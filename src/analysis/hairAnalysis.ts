@@ -3,12 +3,14 @@
 import { log } from '../lib/log';
 import type { AppLocalizationsTextKey } from '../l10n/app_localizations';
 import type { HairStylesByLength } from '../services/catalogue';
+import { clampFill } from './lookAlikeResults';
 import {
   decodeReplyObject,
   isPresent,
   readList,
   readObject,
   readText,
+  readTextList,
   textForm,
   type ReplyObject,
 } from './replyReader';
@@ -57,10 +59,9 @@ export interface MatchSummary {
 export function matchSummary(reply: ReplyObject): MatchSummary {
   const text = readText(readObject(reply, 'facial_attributes'), 'haircut_match', '');
   const percentage = _extractPercentage(text);
-  const value = Number(percentage) / 100;
   return {
     percentage,
-    fill: Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0,
+    fill: clampFill(Number(percentage) / 100),
     description: _extractDescription(text) || DEFAULT_MATCH_DESCRIPTION,
   };
 }
@@ -172,9 +173,7 @@ export function recommendedSections(reply: ReplyObject): StyleSection[] {
   return GROUPS.filter(({ group }) => isPresent(recommended, group)).map(({ group, title }) => ({
     group,
     title,
-    names: readList(recommended, group)
-      .slice(0, 3)
-      .map((name) => (name === null ? '' : textForm(name))),
+    names: readTextList(recommended, group).slice(0, 3),
   }));
 }
 

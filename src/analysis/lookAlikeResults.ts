@@ -123,12 +123,10 @@ export function readAncestry(result: ReplyObject): AncestryView {
     culture:
       Object.keys(culture).length === 0
         ? null
-        : CULTURE.flatMap((key) => {
-            const items = readOptionalList(culture, key);
-            return items === null
-              ? []
-              : [{ key, items: items.map((item) => (item === null ? '' : textForm(item))) }];
-          }),
+        : CULTURE.filter((key) => readOptionalList(culture, key) !== null).map((key) => ({
+            key,
+            items: readTextList(culture, key),
+          })),
     famousPeople: readList(result, 'famous_people_same_heritage').map((item, i) => {
       const element = asObject(item);
       return {
