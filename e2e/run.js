@@ -37,8 +37,8 @@ function exportWeb(settings) {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
+      // The stand-ins' settings mark the build local (EXPO_PUBLIC_LOCAL_SERVICES) themselves.
       ...settings,
-      EXPO_PUBLIC_LOCAL_SERVICES: '1',
       ...ANALYTICS_SETTINGS,
       EXPO_PUBLIC_E2E_HOOKS: '1',
       CI: '1',

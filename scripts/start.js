@@ -63,7 +63,8 @@ startLocalServicesProcess({ detached: true, onSpawn: (child) => groups.push(chil
       // keyboard: the bundler runs without its key commands.
       stdio: ['ignore', 'inherit', 'inherit'],
       detached: true,
-      env: { ...process.env, ...settings, EXPO_PUBLIC_LOCAL_SERVICES: '1', BROWSER: 'none' },
+      // The stand-ins' settings mark the build local (EXPO_PUBLIC_LOCAL_SERVICES) themselves.
+      env: { ...process.env, ...settings, BROWSER: 'none' },
     });
     groups.push(app);
     console.log(`\nOpen http://127.0.0.1:${webPort}/ in a browser once the bundle is ready.\n`);

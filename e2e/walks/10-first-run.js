@@ -2,7 +2,7 @@
 // closing dialog, photo guidelines, then home; the texts are French from the gender page on,
 // and a reload goes straight (after the splash) to home. The day's app-open record lands in
 // the database stand-in.
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+const { byTestId, control } = require('../steps');
 
 /** Exactly one radio is checked (in `scope`), and it is the control `id`. */
 async function checkedRadio(page, id, scope = page) {
@@ -13,11 +13,6 @@ async function checkedRadio(page, id, scope = page) {
   }
   const unchecked = await scope.getByRole('radio', { checked: false }).count();
   if (unchecked === 0) throw new Error('no radio reads as unchecked');
-}
-
-async function control(settings, path) {
-  const res = await fetch(`${settings.LOCAL_SERVICES_CONTROL_URL}${path}`);
-  return res.json();
 }
 
 exports['a new user walks the first run in French; a reload opens home'] = async ({

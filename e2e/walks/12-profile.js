@@ -1,17 +1,10 @@
 // The profile page as a returning user reaches it: a double tap on each row that starts
 // something (the settings icon, language, share, contact support, delete user id) starts it once.
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+const { byTestId, homeSettled, seedReturningUser } = require('../steps');
 
-function seedReturningUser(page) {
+/** The browser's share sheet, counted in `window.__shares`. */
+function countShares(page) {
   return page.addInitScript(() => {
-    if (window.localStorage.getItem('onboarding_done') === null) {
-      window.localStorage.setItem('selected_language', 's:en');
-      window.localStorage.setItem('language_selected', 'b:true');
-      window.localStorage.setItem('selected_gender', 's:Female');
-      window.localStorage.setItem('gender_selected', 'b:true');
-      window.localStorage.setItem('onboarding_done', 'b:true');
-    }
-    // The browser's share sheet, counted.
     window.__shares = [];
     Object.defineProperty(navigator, 'share', {
       configurable: true,
@@ -35,10 +28,10 @@ async function countMailtos(page) {
 
 exports['a double tap on a profile row acts once'] = async ({ page, appUrl, shot }) => {
   await seedReturningUser(page);
+  await countShares(page);
   const mailtos = await countMailtos(page);
   await page.goto(appUrl);
-  await byTestId(page, 'home-page').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(2600);
+  await homeSettled(page);
 
   await byTestId(page, 'home-settings').dblclick();
   await byTestId(page, 'profile-page').waitFor({ timeout: 10000 });
