@@ -3,6 +3,8 @@
 // after 500 ms.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { globalTimers, type Timers } from '../lib/timers';
+
 export const PROGRESS_TICK_MS = 100;
 export const PROGRESS_RESET_MS = 500;
 
@@ -13,18 +15,15 @@ export function nextProgress(value: number): number {
   return value;
 }
 
-export interface ProgressTimers {
+export interface ProgressTimers extends Timers {
   setInterval(fn: () => void, ms: number): unknown;
   clearInterval(handle: unknown): void;
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
 }
 
 const realTimers: ProgressTimers = {
+  ...globalTimers,
   setInterval: (fn, ms) => setInterval(fn, ms),
   clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
 };
 
 /**
