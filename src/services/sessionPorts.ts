@@ -19,6 +19,29 @@ export interface HistorySession {
   navigateToImage(path: string): Promise<string | null>;
 }
 
+/**
+ * Adds a generated picture to a session's history under `key`: written to the temporary folder
+ * as "<prefix><ms>.png", copied into the session, the temporary file removed either way.
+ */
+export async function addResultToHistory(
+  files: FileStore,
+  session: Pick<HistorySession, 'saveImageToPersistent' | 'addToHistory'>,
+  temp: { prefix: string; now: () => number },
+  bytes: Uint8Array,
+  key: string,
+): Promise<void> {
+  const path = `${files.tempDir}/${temp.prefix}${temp.now()}.png`;
+  let written = false;
+  try {
+    await files.writeBytes(path, bytes);
+    written = true;
+    const copy = await session.saveImageToPersistent(path);
+    await session.addToHistory(copy, key);
+  } finally {
+    if (written) await files.remove(path).catch(() => {});
+  }
+}
+
 /** One generation call of the image functions; it ends in one of the two callbacks. */
 export type SwapCall = (
   photo: string,

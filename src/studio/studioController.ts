@@ -16,6 +16,7 @@ import {
 import { waitForRecord } from '../services/recordWait';
 import { SESSION_HISTORY_LINES, SessionHistoryStore } from '../services/sessionHistoryStore';
 import {
+  addResultToHistory,
   currentEntryIfExists,
   navigateToKept,
   recordGeneration,
@@ -329,17 +330,16 @@ export class StudioController extends SessionHistoryStore<StudioState> {
       if (!this.mounted) return;
       this.memoryCache.set(run.key, result);
 
-      const temp = `${files.tempDir}/processed_${this.deps.now()}.png`;
-      let written = false;
       try {
-        await files.writeBytes(temp, result);
-        written = true;
-        const copy = await session.saveImageToPersistent(temp);
-        await session.addToHistory(copy, run.key);
+        await addResultToHistory(
+          files,
+          session,
+          { prefix: 'processed_', now: this.deps.now },
+          result,
+          run.key,
+        );
       } catch (e) {
         logError('⚠️ Could not add the result to the session: ', e);
-      } finally {
-        if (written) await files.remove(temp).catch(() => {});
       }
 
       this.setState({ resultBytes: result, isLoading: false });

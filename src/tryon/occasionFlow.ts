@@ -6,11 +6,12 @@ import type { FileStore, Haptics, ImageCodec } from '../platform/ports';
 import type { ProgressTimers } from '../ui/simulatedProgress';
 import { waitForRecord, type RecordWaitTimers } from '../services/recordWait';
 import { decodes, readInputImage } from '../services/imageFiles';
-import type {
-  GeminiGenerator,
-  HistorySession,
-  ImageRecorder,
-  SwapCall,
+import {
+  addResultToHistory,
+  type GeminiGenerator,
+  type HistorySession,
+  type ImageRecorder,
+  type SwapCall,
 } from '../services/sessionPorts';
 import type { OccasionLook } from './occasionPrompt';
 
@@ -169,20 +170,16 @@ export async function recordBeforeShowing(
  * "occasion_<ms>.png" copied into the session folder. Rejects with the first failure; the
  * temporary file is gone either way.
  */
-export async function addResultToSession(
+export function addResultToSession(
   deps: Pick<OccasionDeps, 'session' | 'files' | 'now'>,
   bytes: Uint8Array,
   key: string,
 ): Promise<void> {
-  const { files, session } = deps;
-  const temp = `${files.tempDir}/occasion_${deps.now()}.png`;
-  let written = false;
-  try {
-    await files.writeBytes(temp, bytes);
-    written = true;
-    const copy = await session.saveImageToPersistent(temp);
-    await session.addToHistory(copy, key);
-  } finally {
-    if (written) await files.remove(temp).catch(() => {});
-  }
+  return addResultToHistory(
+    deps.files,
+    deps.session,
+    { prefix: 'occasion_', now: deps.now },
+    bytes,
+    key,
+  );
 }
