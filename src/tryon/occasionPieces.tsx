@@ -1,11 +1,9 @@
-// Pieces the occasion screens draw with: the app bar with the back arrow (mirrored right to
-// left), the page under it, and a look's picture from the network.
+// Pieces the occasion screens draw with: the app bar with the back arrow, the page under it,
+// and a look's picture from the network.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -15,25 +13,19 @@ import {
 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppLocale, useAppLocalizations } from '../l10n/app_localizations';
-import { layoutDirectionFor } from '../l10n/direction';
+import { useAppLocalizations } from '../l10n/app_localizations';
 import { NetworkImage } from '../platform/NetworkImage';
+import { BackButton } from '../ui/BackButton';
 import { useLayout } from '../ui/layout';
 import { colors, fonts, withOpacity } from '../ui/theme';
 
 export const occasionIcons = {
-  back: require('../../assets/images/Backbtn.png'),
   header: require('../../assets/images/colorGirl.png'),
   gallery: require('../../assets/images/gallery_icon.png'),
 };
 
 /** The selection and spinner colour of the result screen. */
 export const OCCASION_PURPLE = '#8E49B8';
-
-/** Arrows point the way the page reads: mirrored right to left. */
-export function useMirror() {
-  return layoutDirectionFor(useAppLocale()) === 'rtl' ? styles.mirrored : null;
-}
 
 /** Back arrow at the start, the title centred over the whole bar, optional actions at the end. */
 export function OccasionAppBar({
@@ -51,7 +43,6 @@ export function OccasionAppBar({
   onBack: () => void;
   actions?: ReactNode;
 }) {
-  const mirror = useMirror();
   return (
     <View style={[styles.appBar, { height }]}>
       {title !== undefined ? (
@@ -65,15 +56,7 @@ export function OccasionAppBar({
           </Text>
         </View>
       ) : null}
-      <Pressable
-        testID="back"
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={onBack}
-        hitSlop={8}
-      >
-        <Image source={occasionIcons.back} style={[styles.back, mirror]} />
-      </Pressable>
+      <BackButton look={{ kind: 'picture', size: 32 }} onPress={onBack} hitSlop={8} testID="back" />
       <View style={styles.actions}>{actions}</View>
     </View>
   );
@@ -155,8 +138,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 56,
   },
   title: { color: colors.white, fontFamily: fonts.app },
-  back: { width: 32, height: 32 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -7,6 +7,7 @@ import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImage } from '../platform/NetworkImage';
+import { startAligned } from '../platform/textStart';
 import { colors, withOpacity } from './theme';
 import { useEasedScroll } from './useEasedScroll';
 
@@ -29,7 +30,7 @@ export interface TileSize {
   borderWidth: number;
   fontSize: number;
   nameLines: number;
-  /** The name's alignment (default: the text's own start). */
+  /** The name's alignment (default: the start of the page's lines, whatever the name's script). */
   nameAlign?: 'center';
   /** 'selected': only the chosen tile has a frame, the others show their picture edge to edge. */
   frame?: 'always' | 'selected';
@@ -79,7 +80,11 @@ export function PictureTile({
             borderColor: selected ? accent : 'transparent',
           },
         ]}
+        testID={testID && `${testID}-frame`}
       >
+        {/* The grey behind a loading picture starts inside the frame: under a transparent
+            frame it would show as a rim. */}
+        <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
         <NetworkImage
           uri={item.imageUrl}
           style={StyleSheet.absoluteFill}
@@ -95,7 +100,11 @@ export function PictureTile({
           <Text
             numberOfLines={size.nameLines}
             ellipsizeMode="tail"
-            style={[styles.name, { fontSize: size.fontSize, textAlign: size.nameAlign }]}
+            style={[
+              styles.name,
+              { fontSize: size.fontSize },
+              size.nameAlign ? { textAlign: size.nameAlign } : startAligned,
+            ]}
           >
             {item.name}
           </Text>
@@ -180,7 +189,8 @@ export const PictureStrip = forwardRef<PictureStripHandle, PictureStripProps>(fu
 });
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: colors.panelLight },
+  box: { overflow: 'hidden' },
+  backdrop: { backgroundColor: colors.panelLight },
   caption: {
     position: 'absolute',
     left: 0,

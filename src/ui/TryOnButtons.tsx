@@ -1,6 +1,7 @@
 // The small buttons over and above a try-on picture: the rounded-square buttons on the photo
 // (new photo, compare) and the undo and redo arrows of the top bar. Every one of them shows
-// that it is held, the compare button included, whose whole action is being held.
+// that it is held, the compare button included, whose whole action is being held. The arrows
+// point the other way in a right-to-left language.
 import type { ReactNode } from 'react';
 import { Image } from 'expo-image';
 import {
@@ -10,6 +11,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { useMirrored } from './mirror';
 
 /** The opacity of a held button. */
 const PRESSED_OPACITY = 0.6;
@@ -77,6 +80,7 @@ export function HistoryButton({
   style,
   accessibilityLabel,
 }: HistoryButtonProps) {
+  const mirrored = useMirrored();
   return (
     <Pressable
       testID={testID}
@@ -87,7 +91,11 @@ export function HistoryButton({
       onPress={() => enabled && onPress()}
       style={({ pressed }) => [style, pressed && enabled && styles.pressed]}
     >
-      <Image source={icon} style={[styles.history, !enabled && styles.disabled]} />
+      <Image
+        source={icon}
+        style={[styles.history, mirrored, !enabled && styles.disabled]}
+        testID={`${testID}-glyph`}
+      />
     </Pressable>
   );
 }

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
+import { BackButton } from './BackButton';
 import { useLayout } from './layout';
 import {
   PictureStrip,
@@ -28,7 +29,6 @@ import { pictureFit, STRIP_PANEL_HEIGHT } from './tryOnLayout';
 const icons = {
   camera: require('../../assets/images/cami.png'),
   eye: require('../../assets/images/visiblity.png'),
-  back: require('../../assets/images/Backbtn.png'),
   redo: require('../../assets/images/next.png'),
   undo: require('../../assets/images/prev.png'),
   download: require('../../assets/images/downloadicon.png'),
@@ -114,7 +114,7 @@ export function TryOnPictureArea({
   );
 }
 
-/** The back arrow at the left, the screen's actions at the right. */
+/** The back arrow at the start, the screen's actions at the end. */
 export function TryOnTopBar({
   top,
   onBack,
@@ -126,9 +126,7 @@ export function TryOnTopBar({
 }) {
   return (
     <View style={[styles.topBar, { top }]}>
-      <Pressable testID="back" accessibilityRole="button" onPress={onBack}>
-        <Image source={icons.back} style={styles.back} />
-      </Pressable>
+      <BackButton look={{ kind: 'picture', size: 32 }} onPress={onBack} testID="back" />
       <View style={styles.topActions}>{children}</View>
     </View>
   );
@@ -323,10 +321,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  back: { width: 32, height: 32 },
   topActions: { flexDirection: 'row', alignItems: 'center' },
-  undoGap: { marginLeft: 14 },
-  downloadGap: { marginLeft: 8 },
+  // Start, not left: the gaps stay between the same buttons when the row runs right to left.
+  undoGap: { marginStart: 14 },
+  downloadGap: { marginStart: 8 },
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-between',
