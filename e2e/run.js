@@ -51,6 +51,21 @@ function exportWeb(settings) {
   }
 }
 
+/** Debian's chromium, kept off the network beyond what the page asks for. */
+function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
 async function main() {
   const filter = process.argv[2] ?? '';
   const walks = fs
@@ -75,17 +90,7 @@ async function main() {
     exportWeb(settings);
     server = await startServer(outDir);
     const appUrl = `http://127.0.0.1:${server.address().port}/`;
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchBrowser();
     for (const file of walks) {
       const walk = require(path.join(__dirname, 'walks', file));
       for (const [name, fn] of Object.entries(walk)) {
@@ -130,8 +135,13 @@ async function main() {
   process.exit(failed === 0 ? 0 : 1);
 }
 
-main().catch((e) => {
-  console.error(e);
-  console.log('E2E: 0 passed, 1 failed');
-  process.exit(1);
-});
+// The screenshot script builds and opens the app the same way.
+module.exports = { ANALYTICS_HOST, exportWeb, launchBrowser, outDir };
+
+if (require.main === module) {
+  main().catch((e) => {
+    console.error(e);
+    console.log('E2E: 0 passed, 1 failed');
+    process.exit(1);
+  });
+}

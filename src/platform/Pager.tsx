@@ -206,6 +206,9 @@ export function Pager({
       data={slots}
       keyExtractor={String}
       horizontal
+      // A pager has a handful of pages: all of them stay drawn, so the one swiped to is ready
+      // (also the first, which sits at the list's far end right to left).
+      disableVirtualization
       pagingEnabled={!easing}
       scrollEnabled={scrollEnabled}
       showsHorizontalScrollIndicator={false}
