@@ -97,16 +97,17 @@ async function checkStartAligned(locator, rtl, where) {
 
 /** An unselected strip tile has no rim: just inside its frame looks like just outside it. */
 async function checkNoRim(page, frameId) {
-  const frame = byTestId(page, frameId);
-  const box = await frame.boundingBox();
+  const box = await (await shown(page, frameId)).boundingBox();
+  const { data, info } = await sharp(await page.screenshot())
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   const y = Math.round(box.y + box.height / 2);
-  const shotOf = await page.screenshot({
-    clip: { x: Math.floor(box.x) - 3, y, width: 8, height: 1 },
-  });
-  const { data, info } = await sharp(shotOf).raw().toBuffer({ resolveWithObject: true });
-  const px = (x) => [...data.subarray(x * info.channels, x * info.channels + 3)];
-  const outside = px(0);
-  const inside = px(4);
+  const px = (x) => {
+    const at = (y * info.width + Math.round(x)) * info.channels;
+    return [...data.subarray(at, at + 3)];
+  };
+  const outside = px(box.x - 2);
+  const inside = px(box.x + 1);
   if (inside.some((v, i) => Math.abs(v - outside[i]) > 6)) {
     throw new Error(`an unselected tile shows a rim: ${inside} inside, ${outside} beside it`);
   }
@@ -164,7 +165,7 @@ async function forward(page, pagerId, rtl) {
 }
 
 /** The first page shows, with its later pages on the reading side and the first dot active. */
-async function checkPagerStart(page, pagerId, rtl) {
+async function checkPagerStart(page, pagerId, rtl, { dots = true } = {}) {
   if ((await pageInView(page, pagerId)) !== 0) throw new Error(`${pagerId}: not on its first page`);
   const places = await pagePlaces(page, pagerId);
   for (const [n, place] of Object.entries(places)) {
@@ -175,7 +176,7 @@ async function checkPagerStart(page, pagerId, rtl) {
     }
   }
   if (Object.keys(places).length < 2) throw new Error(`${pagerId}: only one page is drawn`);
-  if ((await activeDotFromStart(page, rtl)) !== 0)
+  if (dots && (await activeDotFromStart(page, rtl)) !== 0)
     throw new Error(`${pagerId}: the first dot is not at the start`);
 }
 
@@ -435,4 +436,38 @@ exports['gradient titles in ja, ko and zh fit their box and wrap inside it'] = a
     if (heritage.lineTops < 2) throw new Error(`${language}: the long title does not wrap`);
     await shot(`cjk-${language}-heritage`);
   }
+};
+
+exports['the onboarding pager in Arabic starts at the right and moves on to the left'] = async ({
+  page,
+  appUrl,
+  shot,
+}) => {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('selected_language', 's:ar');
+    window.localStorage.setItem('language_selected', 'b:true');
+    window.localStorage.setItem('selected_gender', 's:Female');
+    window.localStorage.setItem('gender_selected', 'b:true');
+  });
+  await page.setViewportSize({ width: 412, height: 915 });
+  await page.goto(appUrl);
+  const pager = 'onboarding-pager';
+  await byTestId(page, pager).waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1500);
+  await checkPagerStart(page, pager, true, { dots: false });
+  const title = () => byTestId(page, 'onboarding-title').innerText();
+  const first = await title();
+  await shot('rtl-ar-onboarding-1');
+  // Next moves one page on, to the left; so does a swipe.
+  await byTestId(page, 'onboarding-next').click();
+  await page.waitForTimeout(1500);
+  if ((await pageInView(page, pager)) !== 1)
+    throw new Error('Next did not move to the second page');
+  if ((await pagePlaces(page, pager))[0] !== 1)
+    throw new Error('the first page is not to the right');
+  if ((await title()) === first) throw new Error('the title did not follow the page');
+  await shot('rtl-ar-onboarding-2');
+  await forward(page, pager, true);
+  await page.waitForTimeout(1500);
+  await shot('rtl-ar-onboarding-3');
 };
