@@ -237,12 +237,13 @@ async function tour({ page, appUrl, shot }, language, size) {
     await shot(tag(name));
     await checkBack(page, 'back', rtl, name);
     await checkHistory(page, rtl, name);
+    // The chosen tile is the first; the second is on screen at both sizes.
     await checkStartAligned(
-      byTestId(page, 'tryon-strip-2').locator('div[dir="auto"]'),
+      byTestId(page, 'tryon-strip-1').locator('div[dir="auto"]'),
       rtl,
       `${name} tile`,
     );
-    await checkNoRim(page, 'tryon-strip-2-frame');
+    await checkNoRim(page, 'tryon-strip-1-frame');
   }
 
   await freshHome(page, appUrl);
@@ -375,6 +376,7 @@ function titleLayout(page) {
         },
         overflows: el.scrollWidth > el.clientWidth + 1,
         clip: getComputedStyle(el).backgroundClip,
+        image: getComputedStyle(el).backgroundImage,
         fill: getComputedStyle(el).webkitTextFillColor,
         lineHeight: parseFloat(getComputedStyle(el).lineHeight),
         width: window.innerWidth,
@@ -389,7 +391,11 @@ function checkInside(layout, where) {
   }
   if (box.left < 0 || box.right > width)
     throw new Error(`${where}: the title's box leaves the page`);
-  if (layout.clip !== 'text' || layout.fill !== 'rgba(0, 0, 0, 0)') {
+  if (
+    layout.clip !== 'text' ||
+    layout.fill !== 'rgba(0, 0, 0, 0)' ||
+    !layout.image.startsWith('linear-gradient(to right, rgb(106, 27, 154), rgb(178, 68, 126))')
+  ) {
     throw new Error(`${where}: the title is not painted by its gradient`);
   }
 }
