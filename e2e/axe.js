@@ -85,7 +85,8 @@ function axeChecker(page, { reportFile, walk }) {
       if (reportFile) {
         fs.mkdirSync(path.dirname(reportFile), { recursive: true });
         const counts = Object.fromEntries(violations.map((v) => [v.id, v.nodes.length]));
-        fs.appendFileSync(reportFile, `${JSON.stringify({ walk, screen, counts })}\n`);
+        const row = { walk, screen, counts, violations };
+        fs.appendFileSync(reportFile, `${JSON.stringify(row)}\n`);
       }
       if (violations.length) failures.push(describe(screen, violations));
     },

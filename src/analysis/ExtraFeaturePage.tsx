@@ -66,6 +66,7 @@ export function ExtraFeaturePage({ navigation, route }: ScreenProps<'LookAlike'>
           showDialog(() => <LiveLoadingOverlay value={progress} />, {
             placement: 'fill',
             barrierDismissible: false,
+            label: (l10n) => l10n.a11yLoading,
           }),
         showNotice: (text) => showSnackBar(text, READING_NOTICE),
         openResult: (page, result, imagePath) =>

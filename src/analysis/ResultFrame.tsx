@@ -6,7 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -19,6 +19,7 @@ import { BackAppBar } from './BackAppBar';
 import { clampFill, ringText } from './lookAlikeResults';
 import { usePhotoUri } from './usePhotoUri';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Spinner } from '../ui/Spinner';
 
 export const CARD_COLOR = '#1E1E1E';
 const RING_TRACK = '#3A3A3A';
@@ -210,7 +211,7 @@ export function PortraitCircle({ uri, testID }: { uri: string | undefined; testI
       style={styles.portrait}
       placeholder={icon}
       error={icon}
-      loading={<ActivityIndicator size="small" color={colors.white} />}
+      loading={<Spinner size="small" color={colors.white} />}
       testID={testID}
     />
   );

@@ -4,14 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import { log } from '../lib/log';
@@ -31,6 +24,7 @@ import {
   type StyleSection,
 } from './hairAnalysis';
 import { readObject, readText, type ReplyObject } from './replyReader';
+import { Spinner } from '../ui/Spinner';
 
 const TILE_GREY = '#424242';
 const SQUARE_GREY = '#616161';
@@ -42,8 +36,8 @@ function defaultCatalogue(): HairstyleCatalogue {
   return CloudDataService.instance;
 }
 
-function Spinner() {
-  return <ActivityIndicator color={SPINNER} size="small" />;
+function TileSpinner() {
+  return <Spinner color={SPINNER} size="small" />;
 }
 
 function AppBar({
@@ -161,7 +155,7 @@ function StyleTileView({
       <NetworkImage
         uri={tile.picture}
         style={styles.tileImage}
-        loading={<Spinner />}
+        loading={<TileSpinner />}
         placeholder={
           <View style={styles.tileCentre} testID="recommended-tile-no-picture">
             <MaterialIcons name="image-not-supported" size={32} color={ICON_GREY} />
@@ -255,7 +249,7 @@ function AvoidPicture({ picture, name }: { picture: string; name: string }) {
     <NetworkImage
       uri={picture}
       style={styles.fill}
-      loading={<Spinner />}
+      loading={<TileSpinner />}
       placeholder={missing('image-not-supported', 'No image\n' + name)}
       error={missing('broken-image', 'Error\n' + name)}
       onError={(message) => log('❌ Image load error: ' + message)}

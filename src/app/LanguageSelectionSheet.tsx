@@ -24,6 +24,7 @@ export function showLanguageSelectionSheet(props: LanguageSelectionSheetProps): 
     placement: 'bottom',
     transitionMs: SHEET_TRANSITION_MS,
     barrierDismissible: true,
+    label: (l10n) => l10n.selectLanguage,
   });
 }
 

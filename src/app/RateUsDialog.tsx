@@ -28,6 +28,9 @@ export class RateUsDialog {
     return showDialog((handle) => <RateUsDialogView handle={handle} />, {
       placement: 'center',
       barrierDismissible: false,
+      label: () => 'Rate Us',
+      // Until its close button shows, only Review and Rate leave it.
+      closesOnBack: false,
     });
   }
 
@@ -76,6 +79,11 @@ function RateUsDialogView({ handle }: { handle: DialogHandle }) {
   const close = once(() => {
     analytics.event('Close Pressed');
     handle.close();
+  });
+
+  // Once the close button shows, the back key and Escape do what it does.
+  useEffect(() => {
+    if (showCloseButton) handle.setBackAction(close);
   });
 
   return (

@@ -139,7 +139,12 @@ export function BotsPage({ navigation, route }: ScreenProps<'Home'>) {
               }}
             />
           ),
-          { placement: 'bottom', transitionMs: SHEET_ENTRANCE_MS, barrierDismissible: false },
+          {
+            placement: 'bottom',
+            transitionMs: SHEET_ENTRANCE_MS,
+            barrierDismissible: false,
+            label: (texts) => texts.uploadImage,
+          },
         );
         return sheet.closed;
       },

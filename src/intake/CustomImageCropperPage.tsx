@@ -4,7 +4,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   Pressable,
@@ -37,6 +36,7 @@ import {
   type Size,
 } from './cropGeometry';
 import { cropPhotoToTemp, openPhotoForCropping } from './cropPhoto';
+import { Spinner } from '../ui/Spinner';
 
 const BAR_BACKGROUND = '#121212';
 const FADE_MS = 300;
@@ -171,7 +171,7 @@ export function CustomImageCropperPage({ navigation, route }: ScreenProps<'Cropp
         <Text style={styles.title}>Crop Image</Text>
         <View style={styles.barButton}>
           {isCropping ? (
-            <ActivityIndicator size="small" color={colors.white} testID="crop-busy" />
+            <Spinner size="small" color={colors.white} testID="crop-busy" />
           ) : (
             <Pressable
               accessibilityRole="button"
@@ -187,7 +187,7 @@ export function CustomImageCropperPage({ navigation, route }: ScreenProps<'Cropp
       </View>
       {photo === null || uri === null ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={colors.white} testID="crop-loading" />
+          <Spinner color={colors.white} testID="crop-loading" />
         </View>
       ) : (
         <Animated.View style={[styles.content, { opacity: fade }]}>

@@ -2,13 +2,14 @@
 // and length, as a horizontal row of picture tiles. A tap only reports the hairstyle; the
 // studio holds the choice and draws the strip again with it.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../lib/log';
 import { useLayout } from '../ui/layout';
 import { useEasedScroll } from '../ui/useEasedScroll';
 import { colors } from '../ui/theme';
 import { ChoiceTile } from './ChoiceTile';
+import { Spinner } from '../ui/Spinner';
 
 export interface HairstyleItem {
   readonly name: string;
@@ -133,7 +134,7 @@ export function HairstyleGrid({
   if (!isLoaded) {
     return (
       <View style={styles.centre} testID="hairstyle-grid-loading">
-        <ActivityIndicator color={colors.white} />
+        <Spinner color={colors.white} />
       </View>
     );
   }

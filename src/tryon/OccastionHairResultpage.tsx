@@ -4,7 +4,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../app/routes';
@@ -25,6 +25,7 @@ import { STRIP_PANEL_FRAME, STRIP_PANEL_TILE, tryOnLayout } from '../ui/tryOnLay
 import { OCCASION_PURPLE, OccasionAppBar, occasionIcons, useMirror } from './occasionPieces';
 import { OccasionResultController } from './occasionResultController';
 import { peekResult, releaseResult } from './resultHandOver';
+import { Spinner } from '../ui/Spinner';
 
 const TILE: TileSize = { ...STRIP_PANEL_TILE, nameAlign: 'center' };
 
@@ -77,7 +78,7 @@ export function OccasionResultView({
   if (!state.loaded) {
     return (
       <View style={[styles.page, styles.centre]} testID="occasion-result-loading">
-        <ActivityIndicator color={colors.white} size="large" />
+        <Spinner color={colors.white} size="large" />
       </View>
     );
   }
@@ -97,7 +98,12 @@ export function OccasionResultView({
           }}
         />
       ),
-      { placement: 'bottom', transitionMs: 300, barrierDismissible: true },
+      {
+        placement: 'bottom',
+        transitionMs: 300,
+        barrierDismissible: true,
+        label: (texts) => texts.uploadImage,
+      },
     );
     void sheet.closed.then(() => {
       sheetOpen.current = false;

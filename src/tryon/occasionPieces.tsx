@@ -3,15 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,6 +12,7 @@ import { layoutDirectionFor } from '../l10n/direction';
 import { NetworkImage } from '../platform/NetworkImage';
 import { useLayout } from '../ui/layout';
 import { colors, fonts, withOpacity } from '../ui/theme';
+import { Spinner } from '../ui/Spinner';
 
 export const occasionIcons = {
   back: require('../../assets/images/Backbtn.png'),
@@ -132,7 +125,7 @@ export function LookPicture({
       uri={uri}
       style={style}
       contentFit="cover"
-      loading={<ActivityIndicator color={spinnerColor} />}
+      loading={<Spinner color={spinnerColor} />}
       placeholder={fallback}
       error={fallback}
       testID={testID}

@@ -4,11 +4,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImage } from '../platform/NetworkImage';
 import { colors, withOpacity } from './theme';
 import { useEasedScroll } from './useEasedScroll';
+import { Spinner } from './Spinner';
 
 const STRIP_SCROLL_MS = 300;
 
@@ -83,7 +84,7 @@ export function PictureTile({
         <NetworkImage
           uri={item.imageUrl}
           style={StyleSheet.absoluteFill}
-          loading={loading ?? <ActivityIndicator size="small" color={accent} />}
+          loading={loading ?? <Spinner size="small" color={accent} />}
           placeholder={missing}
           error={missing}
         />
