@@ -191,7 +191,7 @@ exports['a photo picked, cropped and opened in the studio'] = async ({ page, app
 
   await byTestId(page, 'ratio-1:1').click();
   await page.waitForTimeout(400);
-  const selected = page.locator('[data-testid^="ratio-"][aria-selected="true"]');
+  const selected = page.locator('[data-testid^="ratio-"][aria-checked="true"]');
   if ((await selected.count()) !== 1 || (await selected.innerText()) !== '1:1') {
     throw new Error(`selected ratio chips: ${await selected.allInnerTexts()}`);
   }

@@ -219,7 +219,7 @@ export function CustomImageCropperPage({ navigation, route }: ScreenProps<'Cropp
             ) : null}
             {area && crop ? <CropOverlay area={area} crop={crop} /> : null}
           </View>
-          <View style={[styles.ratioBar, { paddingBottom: 12 + insets.bottom }]}>
+          <View style={[styles.ratioBar, { paddingBottom: 12 + insets.bottom }]} role="radiogroup">
             {ASPECT_RATIOS.map((choice, index) => (
               <RatioChip
                 key={choice.label}
@@ -256,8 +256,8 @@ function RatioChip(props: { label: string; selected: boolean; onPress: () => voi
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityRole="radio"
+      aria-checked={selected}
       testID={`ratio-${label}`}
     >
       <Animated.View style={[styles.chip, { backgroundColor }]}>

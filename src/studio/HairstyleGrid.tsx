@@ -35,6 +35,8 @@ export interface HairstyleGridProps {
     description: string,
   ) => void;
   catalogue: HairstyleCatalogue;
+  /** What a screen reader calls the strip (its tab's name). */
+  label?: string;
 }
 
 export const EMPTY_TEXT = 'No hairstyles available for this category and hair length';
@@ -66,6 +68,7 @@ export function HairstyleGrid({
   selectedName,
   onHairstyleSelected,
   catalogue,
+  label,
 }: HairstyleGridProps) {
   const { isTablet } = useLayout();
   const [hairstyles, setHairstyles] = useState<readonly HairstyleItem[]>([]);
@@ -157,6 +160,8 @@ export function HairstyleGrid({
       scrollEventThrottle={16}
       onScroll={onScroll}
       testID="hairstyle-grid"
+      role="radiogroup"
+      aria-label={label}
     >
       {hairstyles.map((h, i) => (
         <View key={`${i}-${h.name}`} style={styles.gap}>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { clearSnackBars } from '../ui/snackBar';
 import { putFile } from '../platform/fakes/files';
 import { seedPreferences } from '../platform/fakes/preferences';
@@ -15,6 +16,8 @@ import { StudioView } from './ResultPageFinal';
 import { StudioController } from './studioController';
 import { defaultStudioDeps } from './studioDeps';
 import type { StudioDeps } from './studioController';
+
+const en = lookupAppLocalizations({ languageCode: 'en' });
 
 // Counts the hairstyle strip's renders (the rest of the strip is the real one).
 let mockStripRenders = 0;
@@ -77,7 +80,7 @@ async function openScreen(over: Partial<StudioDeps> = {}) {
 
 test('holding the eye shows the original; letting go shows the result again', async () => {
   await openScreen();
-  expectEyeHoldShowsOriginal('studio-picture');
+  await expectEyeHoldShowsOriginal('studio-picture');
 });
 
 test('the tabs: the gender switch on Styles only, each tab its strip', async () => {
@@ -133,7 +136,7 @@ test('a failed Apply closes the overlay and keeps the picture', async () => {
     await new Promise((r) => setTimeout(r, 20));
   });
   expect(screen.queryByTestId('studio-loading')).toBeNull();
-  expect(screen.getByTestId('studio-picture').props.accessibilityLabel).toBe('result');
+  expect(screen.getByTestId('studio-picture').props.accessibilityLabel).toBe(en.a11yResult);
 });
 
 test('a running generation redraws the overlay, not the strip', async () => {

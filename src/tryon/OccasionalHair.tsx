@@ -98,7 +98,7 @@ export function OccasionalHair({
 
   return (
     <OccasionPage testID="occasion-page" titleWeight="600" onBack={() => pushNewHome(navigation)}>
-      <View style={styles.switch}>
+      <View style={styles.switch} role="tablist">
         {tab(0, l10n.female)}
         {tab(1, l10n.male)}
       </View>
@@ -135,6 +135,7 @@ export function OccasionalHair({
                 nameAlign: 'center',
               }}
               selected={false}
+              choice={false}
               accent={colors.white}
               failed={BROKEN_PICTURE}
               onPress={() =>

@@ -11,6 +11,7 @@ import type { ScreenProps } from '../app/routes';
 import { pickGalleryImage } from '../intake/pickGalleryImage';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { saveImageToGallery } from '../services/saveImageToGallery';
+import { DECORATIVE } from '../ui/decorative';
 import { showDialog } from '../ui/dialogs';
 import { useLayout } from '../ui/layout';
 import { LoadingCover } from '../ui/LoadingOverlay';
@@ -130,9 +131,7 @@ export function OccasionResultView({
         pictureTestID="occasion-picture"
         showsOriginal={state.comparing && state.originalBytes !== null}
         onNewPhoto={openPhotoSheet}
-        newPhotoLabel={l10n.uploadImage}
         onCompare={(held) => controller.setComparing(held)}
-        compareLabel="compare"
       />
 
       <View style={[styles.topBar, { top: insets.top }]}>
@@ -143,7 +142,6 @@ export function OccasionResultView({
           onBack={close}
           actions={
             <HistoryActions
-              labelled
               canRedo={state.canRedo}
               canUndo={state.canUndo}
               onRedo={() => void controller.redo()}
@@ -166,7 +164,12 @@ export function OccasionResultView({
         testID="occasion-panel"
         header={
           <View style={styles.header}>
-            <Image source={occasionIcons.header} style={styles.headerPicture} contentFit="cover" />
+            <Image
+              source={occasionIcons.header}
+              style={styles.headerPicture}
+              contentFit="cover"
+              {...DECORATIVE}
+            />
             <Text style={styles.headerText}>{l10n.moreHairstyles}</Text>
           </View>
         }
@@ -176,6 +179,7 @@ export function OccasionResultView({
         accent={OCCASION_PURPLE}
         onSelect={(i) => controller.select(i)}
         stripTestID="occasion-strip"
+        stripLabel={l10n.moreHairstyles}
         actions={{
           onCancel: close,
           onApply: () => void controller.apply(),
@@ -208,7 +212,12 @@ function NewPhotoSheet({ onGallery }: { onGallery: () => void }) {
         onPress={onGallery}
         style={styles.sheetTile}
       >
-        <Image source={occasionIcons.gallery} style={styles.sheetIcon} tintColor={colors.white} />
+        <Image
+          source={occasionIcons.gallery}
+          style={styles.sheetIcon}
+          tintColor={colors.white}
+          {...DECORATIVE}
+        />
         <Text style={styles.sheetLabel}>{l10n.gallery}</Text>
       </Pressable>
     </View>

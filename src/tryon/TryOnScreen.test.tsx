@@ -86,7 +86,7 @@ test('no eye before a result; after one, holding it shows the original', async (
     fireEvent.press(screen.getByTestId('apply'));
     await new Promise((r) => setTimeout(r, 50));
   });
-  expectEyeHoldShowsOriginal('tryon-picture');
+  await expectEyeHoldShowsOriginal('tryon-picture');
 });
 
 test('the ad marker needs the counter at 1 and a chosen tile', async () => {

@@ -11,6 +11,7 @@ import type { ScreenProps } from '../app/routes';
 import { cropImage } from '../intake/cropImage';
 import { pickGalleryImage } from '../intake/pickGalleryImage';
 import { useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
+import { DECORATIVE } from '../ui/decorative';
 import { LoadingCover } from '../ui/LoadingOverlay';
 import { HistoryActions, StripPanel, TryOnPictureArea, TryOnTopBar } from '../ui/TryOnControls';
 import type { PictureStripHandle } from '../ui/PictureStrip';
@@ -152,7 +153,7 @@ export function TryOnView<Item extends TryOnItem>({
           <>
             <View style={{ height: 12 }} />
             <View style={styles.titleRow}>
-              <Image source={titlePicture} style={styles.titlePicture} />
+              <Image source={titlePicture} style={styles.titlePicture} {...DECORATIVE} />
               <View style={{ width: 8 }} />
               <Text style={styles.title} testID="tryon-title">
                 {look.title(l10n)}
@@ -167,6 +168,7 @@ export function TryOnView<Item extends TryOnItem>({
         accent={SELECTED}
         onSelect={(i) => controller.select(i)}
         stripTestID="tryon-strip"
+        stripLabel={look.title(l10n)}
         actions={{
           onCancel: close,
           onApply: () => void controller.apply(),

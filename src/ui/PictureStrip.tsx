@@ -47,6 +47,11 @@ export interface PictureTileProps {
   loading?: ReactNode;
   /** Without a picture, or when it fails (default: a red error icon). */
   failed?: ReactNode;
+  /**
+   * Whether the tile is one choice of its strip (a radio button, checked when chosen); a tile
+   * that only opens something is a plain button.
+   */
+  choice?: boolean;
 }
 
 export function PictureTile({
@@ -58,6 +63,7 @@ export function PictureTile({
   testID,
   loading,
   failed,
+  choice = true,
 }: PictureTileProps) {
   const framed = selected || size.frame !== 'selected';
   const missing = failed ?? <Failed />;
@@ -65,9 +71,9 @@ export function PictureTile({
     <Pressable
       onPress={onPress}
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={choice ? 'radio' : 'button'}
       accessibilityLabel={item.name}
-      aria-selected={selected}
+      aria-checked={choice ? selected : undefined}
       style={{ width: size.width, height: size.height, marginHorizontal: size.sideGap }}
     >
       <View
@@ -128,10 +134,12 @@ export interface PictureStripProps {
   endPadding: number;
   onSelect: (index: number) => void;
   testID: string;
+  /** What a screen reader calls the strip (the title above it). */
+  label?: string;
 }
 
 export const PictureStrip = forwardRef<PictureStripHandle, PictureStripProps>(function PictureStrip(
-  { items, selectedIndex, size, accent, endPadding, onSelect, testID },
+  { items, selectedIndex, size, accent, endPadding, onSelect, testID, label },
   ref,
 ) {
   const { scroller, animateTo, onScroll } = useEasedScroll(STRIP_SCROLL_MS);
@@ -164,6 +172,8 @@ export const PictureStrip = forwardRef<PictureStripHandle, PictureStripProps>(fu
         extent.current.view = e.nativeEvent.layout.width;
       }}
       testID={testID}
+      role="radiogroup"
+      aria-label={label}
     >
       {items.map((item, i) => (
         <PictureTile
