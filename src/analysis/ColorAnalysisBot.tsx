@@ -77,7 +77,7 @@ export function ColorAnalysisBot({ navigation, route }: ScreenProps<'ColorAnalys
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={l10n.a11yBack}
           onPress={() => navigation.goBack()}
           style={styles.circle}
           testID="color-analysis-back"

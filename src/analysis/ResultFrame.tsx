@@ -20,6 +20,7 @@ import { clampFill, ringText } from './lookAlikeResults';
 import { usePhotoUri } from './usePhotoUri';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Spinner } from '../ui/Spinner';
+import { useAppLocalizations } from '../l10n/app_localizations';
 
 export const CARD_COLOR = '#1E1E1E';
 const RING_TRACK = '#3A3A3A';
@@ -198,8 +199,19 @@ export function CircularPercentage({
   );
 }
 
-/** A 60-point round portrait: the person icon without a link, a spinner while it loads. */
-export function PortraitCircle({ uri, testID }: { uri: string | undefined; testID?: string }) {
+/**
+ * A 60-point round portrait of the person `name`: the person icon without a link, a spinner
+ * while it loads.
+ */
+export function PortraitCircle({
+  uri,
+  name,
+  testID,
+}: {
+  uri: string | undefined;
+  name: string;
+  testID?: string;
+}) {
   const icon = (
     <View style={[styles.portrait, styles.centre]} testID={testID && `${testID}-icon`}>
       <MaterialIcons name="person" size={32} color={withOpacity(colors.white, 0.54)} />
@@ -213,6 +225,7 @@ export function PortraitCircle({ uri, testID }: { uri: string | undefined; testI
       error={icon}
       loading={<Spinner size="small" color={colors.white} />}
       testID={testID}
+      accessibilityLabel={name}
     />
   );
 }
@@ -238,6 +251,7 @@ function HeaderPhoto({
   glow: string;
   entrance: Entrance;
 }) {
+  const l10n = useAppLocalizations();
   const uri = usePhotoUri(imagePath);
   const outer = PHOTO_SIZE + 2 * RING_WIDTH;
   return (
@@ -262,6 +276,7 @@ function HeaderPhoto({
               contentFit="cover"
               style={StyleSheet.absoluteFill}
               testID="result-photo"
+              accessibilityLabel={l10n.a11yYourPhoto}
             />
           ) : null}
         </View>

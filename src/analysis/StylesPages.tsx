@@ -25,6 +25,7 @@ import {
 } from './hairAnalysis';
 import { readObject, readText, type ReplyObject } from './replyReader';
 import { Spinner } from '../ui/Spinner';
+import { DECORATIVE } from '../ui/decorative';
 
 const TILE_GREY = '#424242';
 const SQUARE_GREY = '#616161';
@@ -94,6 +95,7 @@ export function RecommendedStylesPage({
             <Image
               source={require('../../assets/images/face_shape_icon.png')}
               style={styles.faceShapeIcon}
+              {...DECORATIVE}
             />
             <Text style={styles.faceShapeLabel}>{l10n.face_shape}</Text>
           </View>

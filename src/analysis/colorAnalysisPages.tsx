@@ -31,6 +31,7 @@ import {
   type ShadesKind,
 } from './colorAnalysis';
 import { argbToCss } from './hairAnalysis';
+import { useAppLocalizations } from '../l10n/app_localizations';
 
 const MUTED = '#AAAAAA';
 const RED_ACCENT = '#FF5252';
@@ -123,11 +124,17 @@ function Space({ h }: { h: number }) {
 
 /** The photo (100 × 120) and the space after it; nothing at all without a photo. */
 function PagePhoto({ uri, after }: { uri: string | null; after: number }) {
+  const l10n = useAppLocalizations();
   if (!uri) return null;
   return (
     <>
       <View style={styles.pagePhoto} testID="color-page-photo">
-        <Image source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          source={{ uri }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={l10n.a11yYourPhoto}
+        />
       </View>
       <Space h={after} />
     </>
@@ -260,6 +267,7 @@ function CelebrityCircle({ celebrity }: { celebrity: Celebrity }) {
             style={StyleSheet.absoluteFill}
             onError={() => setFailed(true)}
             testID="season-celebrity-picture"
+            accessibilityLabel={celebrity.name}
           />
         ) : (
           <Text style={styles.celebrityInitial} testID="season-celebrity-initial">

@@ -13,6 +13,7 @@ import { storeReview } from '../platform/storeReview';
 import { colors, fonts, gradients, withOpacity } from '../ui/theme';
 import { showDialog, type DialogHandle } from '../ui/dialogs';
 import { launchUrl } from './launchUrl';
+import { useAppLocalizations } from '../l10n/app_localizations';
 
 export const RATE_US_CLOSE_DELAY_MS = 3000;
 
@@ -45,6 +46,7 @@ export class RateUsDialog {
 }
 
 function RateUsDialogView({ handle }: { handle: DialogHandle }) {
+  const l10n = useAppLocalizations();
   const [showCloseButton, setShowCloseButton] = useState(false);
   const acting = useRef(false);
 
@@ -99,7 +101,7 @@ function RateUsDialogView({ handle }: { handle: DialogHandle }) {
       {showCloseButton && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={l10n.ca_close}
           onPress={close}
           hitSlop={8}
           style={styles.close}

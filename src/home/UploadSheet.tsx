@@ -50,7 +50,7 @@ export function UploadSheet({ kind, onClose, onGallery }: Props) {
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={l10n.ca_close}
           hitSlop={8}
           testID="upload-sheet-close"
         >

@@ -161,7 +161,7 @@ export function CustomImageCropperPage({ navigation, route }: ScreenProps<'Cropp
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={l10n.ca_close}
           testID="crop-close"
           onPress={() => finish(null)}
           style={styles.barButton}
@@ -175,7 +175,7 @@ export function CustomImageCropperPage({ navigation, route }: ScreenProps<'Cropp
           ) : (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Crop"
+              accessibilityLabel={l10n.a11yCrop}
               testID="crop-confirm"
               onPress={performCrop}
               style={styles.barButton}
@@ -214,7 +214,12 @@ export function CustomImageCropperPage({ navigation, route }: ScreenProps<'Cropp
                   height: layout.height,
                 }}
               >
-                <Image source={{ uri }} contentFit="fill" style={StyleSheet.absoluteFill} />
+                <Image
+                  source={{ uri }}
+                  contentFit="fill"
+                  style={StyleSheet.absoluteFill}
+                  accessibilityLabel={l10n.a11yYourPhoto}
+                />
               </View>
             ) : null}
             {area && crop ? <CropOverlay area={area} crop={crop} /> : null}

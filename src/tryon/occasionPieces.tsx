@@ -13,6 +13,7 @@ import { NetworkImage } from '../platform/NetworkImage';
 import { useLayout } from '../ui/layout';
 import { colors, fonts, withOpacity } from '../ui/theme';
 import { Spinner } from '../ui/Spinner';
+import { DECORATIVE } from '../ui/decorative';
 
 export const occasionIcons = {
   back: require('../../assets/images/Backbtn.png'),
@@ -45,6 +46,7 @@ export function OccasionAppBar({
   actions?: ReactNode;
 }) {
   const mirror = useMirror();
+  const l10n = useAppLocalizations();
   return (
     <View style={[styles.appBar, { height }]}>
       {title !== undefined ? (
@@ -61,11 +63,11 @@ export function OccasionAppBar({
       <Pressable
         testID="back"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={l10n.a11yBack}
         onPress={onBack}
         hitSlop={8}
       >
-        <Image source={occasionIcons.back} style={[styles.back, mirror]} />
+        <Image source={occasionIcons.back} style={[styles.back, mirror]} {...DECORATIVE} />
       </Pressable>
       <View style={styles.actions}>{actions}</View>
     </View>
@@ -107,7 +109,10 @@ export function LookPicture({
   errorIcon = 'broken-image',
   errorColor = withOpacity(colors.white, 0.6),
   testID,
+  label,
 }: {
+  /** What the look is called, for a screen reader. */
+  label: string;
   uri: string;
   style?: StyleProp<ViewStyle>;
   spinnerColor?: string;
@@ -129,6 +134,7 @@ export function LookPicture({
       placeholder={fallback}
       error={fallback}
       testID={testID}
+      accessibilityLabel={label}
     />
   );
 }
