@@ -28,7 +28,7 @@ import {
   type AttributeIcon,
 } from './hairAnalysis';
 import type { ReplyObject } from './replyReader';
-import { DECORATIVE } from '../ui/decorative';
+import { DECORATIVE } from '../ui/a11yProps';
 
 const CARD = '#1E1F22';
 const PANEL = '#1B1E22';

@@ -90,7 +90,7 @@ export function ColorAnalysisBot({ navigation, route }: ScreenProps<'ColorAnalys
             style={direction === 'rtl' ? styles.mirrored : undefined}
           />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {l10n.colorAnalysisTitle}
         </Text>
       </View>

@@ -21,6 +21,7 @@ import { usePhotoUri } from './usePhotoUri';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Spinner } from '../ui/Spinner';
 import { useAppLocalizations } from '../l10n/app_localizations';
+import { SECTION_HEADING } from '../ui/a11yProps';
 
 export const CARD_COLOR = '#1E1E1E';
 const RING_TRACK = '#3A3A3A';
@@ -127,7 +128,7 @@ export function ListCard({ children, ...props }: CardProps) {
 
 export function SectionTitle({ text }: { text: string }) {
   return (
-    <Text style={styles.sectionTitle} accessibilityRole="header">
+    <Text style={styles.sectionTitle} {...SECTION_HEADING}>
       {text}
     </Text>
   );

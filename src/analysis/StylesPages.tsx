@@ -25,7 +25,7 @@ import {
 } from './hairAnalysis';
 import { readObject, readText, type ReplyObject } from './replyReader';
 import { Spinner } from '../ui/Spinner';
-import { DECORATIVE } from '../ui/decorative';
+import { DECORATIVE, SECTION_HEADING } from '../ui/a11yProps';
 
 const TILE_GREY = '#424242';
 const SQUARE_GREY = '#616161';
@@ -132,7 +132,9 @@ function HairstyleSection({
 }) {
   return (
     <View style={styles.section} testID={`recommended-section-${section.group}`}>
-      <Text style={styles.sectionTitle}>{l10n[section.title]}</Text>
+      <Text style={styles.sectionTitle} {...SECTION_HEADING}>
+        {l10n[section.title]}
+      </Text>
       <View style={styles.grid}>
         {section.names.map((name, i) => (
           <View key={i} style={{ width: tileWidth, height: tileWidth / 0.75 }}>

@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { receiveAnalysis, releaseAnalysis, type AnalysisHandover } from '../app/analysisHandover';
 import { colors, gradients } from '../ui/theme';
-import { DECORATIVE } from '../ui/decorative';
+import { DECORATIVE } from '../ui/a11yProps';
 import { useAppLocalizations } from '../l10n/app_localizations';
 
 export const ACCENT = '#9C4FFF';
@@ -124,7 +124,7 @@ export function ImageAppBar({
   return (
     <View style={[styles.appBar, style]}>
       <BackImageButton onPress={onBack} testID={backTestID} />
-      <Text style={[styles.appBarTitle, titleStyle]} numberOfLines={1}>
+      <Text style={[styles.appBarTitle, titleStyle]} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.appBarEnd} />

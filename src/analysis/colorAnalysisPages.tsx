@@ -32,6 +32,7 @@ import {
 } from './colorAnalysis';
 import { argbToCss } from './hairAnalysis';
 import { useAppLocalizations } from '../l10n/app_localizations';
+import { SECTION_HEADING } from '../ui/a11yProps';
 
 const MUTED = '#AAAAAA';
 const RED_ACCENT = '#FF5252';
@@ -94,7 +95,11 @@ function colourOf(code: string): string {
 }
 
 function SectionLabel({ text, color = ACCENT }: { text: string; color?: string }) {
-  return <Text style={[styles.sectionLabel, { color }]}>{text}</Text>;
+  return (
+    <Text style={[styles.sectionLabel, { color }]} {...SECTION_HEADING}>
+      {text}
+    </Text>
+  );
 }
 
 function HeadingRow({ emoji, text, color }: { emoji: string; text: string; color?: string }) {
@@ -219,6 +224,10 @@ function SeasonPage({
           style={styles.strip}
           contentContainerStyle={styles.stripContent}
           testID="season-palette-strip"
+          // Reachable from the keyboard, whose arrows then scroll it.
+          focusable
+          role="group"
+          aria-label={model.paletteTitle}
         >
           {model.palette.map((entry, i) => (
             <View key={i} style={styles.stripCell}>

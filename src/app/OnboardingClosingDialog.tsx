@@ -69,7 +69,9 @@ function ClosingDialog({ handle }: { handle: DialogHandle }) {
         ]}
       >
         <View>
-          <Text style={[styles.heading, { fontSize: size.heading }]}>{l10n.helpgrow}</Text>
+          <Text style={[styles.heading, { fontSize: size.heading }]} accessibilityRole="header">
+            {l10n.helpgrow}
+          </Text>
           <View style={{ height: size.headingGap }} />
           <Text
             style={[

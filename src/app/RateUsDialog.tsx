@@ -91,7 +91,9 @@ function RateUsDialogView({ handle }: { handle: DialogHandle }) {
   return (
     <View style={styles.dialog} testID="rate-us-dialog">
       <Text style={styles.emoji}>😉</Text>
-      <Text style={styles.title}>Rate Us</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        Rate Us
+      </Text>
       <Text style={styles.body}>{'We would be very grateful if you could\nrate us!'}</Text>
       <View style={styles.buttons}>
         <GradientOutlineButton label="Review" onPress={review} />

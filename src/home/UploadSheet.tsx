@@ -58,7 +58,9 @@ export function UploadSheet({ kind, onClose, onGallery }: Props) {
         </Pressable>
       </View>
       <View style={firstTime ? styles.columnLeading : styles.columnCentred}>
-        <Text style={styles.title}>{l10n.uploadImage}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {l10n.uploadImage}
+        </Text>
         {firstTime ? <Text style={styles.subtitle}>{l10n.useGalleryOrCapture}</Text> : null}
         <View style={{ height: firstTime ? 24 : 20 }} />
         {firstTime ? (

@@ -20,6 +20,7 @@ import type { ScreenProps } from '../app/routes';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { showSnackBar } from '../ui/snackBar';
 import { logError } from '../lib/log';
+import { ArrowKeyFrame } from '../platform/ArrowKeyFrame';
 import type { ImageSize } from '../platform/ports';
 import { colors } from '../ui/theme';
 import { CropOverlay } from './CropOverlay';
@@ -29,6 +30,7 @@ import {
   beginDrag,
   dragTo,
   initialCropRect,
+  keyStep,
   layoutImage,
   type CropDrag,
   type ImageLayout,
@@ -168,7 +170,9 @@ export function CustomImageCropperPage({ navigation, route }: ScreenProps<'Cropp
         >
           <MaterialIcons name="close" size={24} color={colors.white} />
         </Pressable>
-        <Text style={styles.title}>Crop Image</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          Crop Image
+        </Text>
         <View style={styles.barButton}>
           {isCropping ? (
             <Spinner size="small" color={colors.white} testID="crop-busy" />
@@ -223,6 +227,23 @@ export function CustomImageCropperPage({ navigation, route }: ScreenProps<'Cropp
               </View>
             ) : null}
             {area && crop ? <CropOverlay area={area} crop={crop} /> : null}
+            {layout && crop ? (
+              <ArrowKeyFrame
+                style={{
+                  left: crop.left,
+                  top: crop.top,
+                  width: crop.right - crop.left,
+                  height: crop.bottom - crop.top,
+                }}
+                label={l10n.a11yCropFrame}
+                hint={l10n.a11yCropFrameHint}
+                onArrow={(direction, shift) => {
+                  const next = keyStep(crop, direction, shift, layout, ratio);
+                  if (next) setCrop(next);
+                }}
+                testID="crop-frame"
+              />
+            ) : null}
           </View>
           <View style={[styles.ratioBar, { paddingBottom: 12 + insets.bottom }]} role="radiogroup">
             {ASPECT_RATIOS.map((choice, index) => (

@@ -7,7 +7,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DECORATIVE } from '../ui/decorative';
+import { DECORATIVE } from '../ui/a11yProps';
 import { LoadingCover } from '../ui/LoadingOverlay';
 import { CancelApplyRow, HistoryActions, TryOnPictureArea, TryOnTopBar } from '../ui/TryOnControls';
 import { TRY_ON_TAB_BAR_COLLAPSED_HEIGHT, tryOnLayout } from '../ui/tryOnLayout';
@@ -74,6 +74,17 @@ export function StudioView({ controller, catalogue, navigation }: StudioViewProp
   const panelHeight = frame.panelHeight;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      {/* First, so that focus and reading start at the back button (it is drawn on top). */}
+      <TryOnTopBar top={10} onBack={close}>
+        <HistoryActions
+          canRedo={state.canRedo}
+          canUndo={state.canUndo}
+          onRedo={() => void controller.redo()}
+          onUndo={() => void controller.undo()}
+          onDownload={() => void download()}
+          downloadSize={24}
+        />
+      </TryOnTopBar>
       <View style={styles.fill}>
         <TryOnPictureArea
           uri={picture}
@@ -104,17 +115,6 @@ export function StudioView({ controller, catalogue, navigation }: StudioViewProp
         </TryOnPictureArea>
         {isTablet ? <View style={{ height: 40 }} /> : null}
       </View>
-
-      <TryOnTopBar top={10} onBack={close}>
-        <HistoryActions
-          canRedo={state.canRedo}
-          canUndo={state.canUndo}
-          onRedo={() => void controller.redo()}
-          onUndo={() => void controller.undo()}
-          onDownload={() => void download()}
-          downloadSize={24}
-        />
-      </TryOnTopBar>
 
       <TabBar
         state={state}

@@ -11,7 +11,7 @@ import type { ScreenProps } from '../app/routes';
 import { pickGalleryImage } from '../intake/pickGalleryImage';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { saveImageToGallery } from '../services/saveImageToGallery';
-import { DECORATIVE } from '../ui/decorative';
+import { DECORATIVE, SECTION_HEADING } from '../ui/a11yProps';
 import { showDialog } from '../ui/dialogs';
 import { useLayout } from '../ui/layout';
 import { LoadingCover } from '../ui/LoadingOverlay';
@@ -124,16 +124,7 @@ export function OccasionResultView({
       edges={['top', 'bottom', 'left', 'right']}
       testID="occasion-result-page"
     >
-      <View style={{ height: frame.pictureTop }} />
-      <TryOnPictureArea
-        uri={picture}
-        height={frame.pictureHeight}
-        pictureTestID="occasion-picture"
-        showsOriginal={state.comparing && state.originalBytes !== null}
-        onNewPhoto={openPhotoSheet}
-        onCompare={(held) => controller.setComparing(held)}
-      />
-
+      {/* First, so that focus and reading start at the back button (it is drawn on top). */}
       <View style={[styles.topBar, { top: insets.top }]}>
         <OccasionAppBar
           height={frame.pictureTop}
@@ -156,6 +147,15 @@ export function OccasionResultView({
           }
         />
       </View>
+      <View style={{ height: frame.pictureTop }} />
+      <TryOnPictureArea
+        uri={picture}
+        height={frame.pictureHeight}
+        pictureTestID="occasion-picture"
+        showsOriginal={state.comparing && state.originalBytes !== null}
+        onNewPhoto={openPhotoSheet}
+        onCompare={(held) => controller.setComparing(held)}
+      />
 
       <StripPanel
         bottomInset={insets.bottom}
@@ -170,7 +170,9 @@ export function OccasionResultView({
               contentFit="cover"
               {...DECORATIVE}
             />
-            <Text style={styles.headerText}>{l10n.moreHairstyles}</Text>
+            <Text style={styles.headerText} {...SECTION_HEADING}>
+              {l10n.moreHairstyles}
+            </Text>
           </View>
         }
         items={state.looks}
@@ -227,7 +229,7 @@ function NewPhotoSheet({ onGallery }: { onGallery: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  topBar: { position: 'absolute', left: 0, right: 0 },
+  topBar: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 34 },
   headerPicture: { width: 30, height: 30, marginEnd: 8 },
   headerText: { color: colors.white, fontSize: 16, fontWeight: '600', fontFamily: fonts.app },

@@ -13,7 +13,7 @@ import { NetworkImage } from '../platform/NetworkImage';
 import { useLayout } from '../ui/layout';
 import { colors, fonts, withOpacity } from '../ui/theme';
 import { Spinner } from '../ui/Spinner';
-import { DECORATIVE } from '../ui/decorative';
+import { DECORATIVE } from '../ui/a11yProps';
 
 export const occasionIcons = {
   back: require('../../assets/images/Backbtn.png'),

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DECORATIVE } from './decorative';
+import { DECORATIVE } from './a11yProps';
 
 /** The opacity of a held button. */
 const PRESSED_OPACITY = 0.6;

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
-import { DECORATIVE } from './decorative';
+import { DECORATIVE } from './a11yProps';
 import { useLayout } from './layout';
 import {
   PictureStrip,
@@ -339,6 +339,8 @@ const styles = StyleSheet.create({
   camera: { width: 12, height: 12 },
   topBar: {
     position: 'absolute',
+    // Screens put the bar first (reading order) and draw it over the picture.
+    zIndex: 1,
     left: 10,
     right: 10,
     flexDirection: 'row',
