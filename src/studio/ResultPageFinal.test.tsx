@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { lookupAppLocalizations } from '../l10n/app_localizations';
+import { localeForLanguageCode, lookupAppLocalizations } from '../l10n/app_localizations';
 import { clearSnackBars } from '../ui/snackBar';
 import { putFile } from '../platform/fakes/files';
 import { seedPreferences } from '../platform/fakes/preferences';
@@ -10,7 +10,8 @@ import { solidPng } from '../services/testing/controllerTests';
 import {
   expectEyeHoldShowsOriginal,
   fakeNavigation,
-  renderInEnglish,
+  renderIn,
+  accessibleNames,
 } from '../ui/testing/screenTests';
 import { StudioView } from './ResultPageFinal';
 import { StudioController } from './studioController';
@@ -55,7 +56,7 @@ afterEach(() => {
   clearSnackBars();
 });
 
-async function openScreen(over: Partial<StudioDeps> = {}) {
+async function openScreen(over: Partial<StudioDeps> = {}, languageCode = 'en') {
   const photo = await solidPng(1, 2, 3);
   putFile('/tmp/cropped_1.png', new Uint8Array(photo));
   const original = await session.startSession('/tmp/cropped_1.png');
@@ -67,7 +68,8 @@ async function openScreen(over: Partial<StudioDeps> = {}) {
     }),
     ...over,
   });
-  renderInEnglish(
+  renderIn(
+    languageCode,
     <StudioView controller={controller} catalogue={catalogue} navigation={navigation.as} />,
   );
   await act(async () => {
@@ -174,3 +176,29 @@ test('a running generation redraws the overlay, not the strip', async () => {
     jest.useRealTimers();
   }
 });
+
+test.each(['en', 'de', 'fa'])(
+  'in %s every control of the studio is named, no two alike; the tabs and the switch say their state',
+  async (code) => {
+    await openScreen({}, code);
+    const texts = lookupAppLocalizations(localeForLanguageCode(code));
+    const { controls } = accessibleNames();
+    expect([...controls.entries()].filter(([, name]) => name === '')).toEqual([]);
+    expect(new Set(controls.values()).size).toBe(controls.size);
+    expect(Object.fromEntries(controls)).toMatchObject({
+      back: texts.a11yBack,
+      'new-photo': texts.a11yNewPhoto,
+      'gender-switch': texts.female,
+      'tab-styles': texts.styles,
+      'tab-color': texts.color,
+      'tab-beard': texts.beard,
+    });
+    expect(screen.getByTestId('gender-switch').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    expect(screen.getByTestId('tab-styles').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByTestId('tab-bar').props.accessible).toBe(false);
+  },
+);

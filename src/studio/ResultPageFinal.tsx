@@ -207,7 +207,7 @@ function TabBar({
     <Pressable
       testID="tab-bar"
       accessible={false}
-      focusable={false}
+      tabIndex={-1}
       onPress={() => controller.toggleTabs()}
       style={[
         styles.tabBar,

@@ -253,7 +253,10 @@ function DialogFrame({
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
         <Pressable
           testID="dialog-barrier"
+          // Only a finger takes the dimmed background; for the keyboard and screen readers it
+          // is not there.
           accessible={false}
+          tabIndex={-1}
           style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor }]}
           onPress={options.barrierDismissible ? handle.close : undefined}
         />
