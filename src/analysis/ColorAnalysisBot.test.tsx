@@ -73,6 +73,13 @@ describe('colour-analysis pager', () => {
     ['color_analysis null', '{"color_analysis":null}'],
     ['a lower-case page name', reply([{ page: 'lipstick' }])],
     ['an unknown page name', reply([{ page: 'Makeup' }])],
+    [
+      'a title nested 100,000 levels deep',
+      '{"color_analysis":[{"page":"Lipstick","details":{"recommended_title":' +
+        '['.repeat(100_000) +
+        ']'.repeat(100_000) +
+        '}}]}',
+    ],
   ])('%s shows "No data" alone, with the home bar at once', async (_n, text) => {
     await openPager(text);
     expect(screen.getByText('No data')).toBeTruthy();

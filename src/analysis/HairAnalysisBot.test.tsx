@@ -89,6 +89,13 @@ describe('hair-analysis pager', () => {
     ['prose around the fence', 'Here it is:\n```json\n' + JSON.stringify(REPLY) + '\n```'],
     ['an empty reply', ''],
     ['a list', '[' + JSON.stringify(REPLY) + ']'],
+    [
+      'a match text nested 100,000 levels deep',
+      '{"facial_attributes":{"face_shape":"Oval","haircut_match":' +
+        '['.repeat(100_000) +
+        ']'.repeat(100_000) +
+        '}}',
+    ],
   ])('%s opens the pages with their defaults', async (_name, reply) => {
     await openPager(reply);
     expect(screen.queryByTestId(/^attribute-card-/)).toBeNull();

@@ -124,7 +124,7 @@ function removeEntry(id: number): void {
   notify();
 }
 
-/** Test helper: drops every dialog at once. */
+/** Drops every dialog at once (tests, and the root when it starts a new stack after a failure). */
 export function clearDialogs(): void {
   for (const entry of entries) entry.handle.close();
   entries = [];
