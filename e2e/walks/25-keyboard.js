@@ -95,9 +95,13 @@ exports['keyboard: the studio from its back button; the crop frame steps with th
     }
 
     // Back first, then the top bar's download (undo and redo have nothing to do yet), then
-    // the picture's buttons, the tabs, the length chips and the strip.
+    // the picture's buttons as they read, left to right and down, then the tabs.
     const order = await tabOrder(page, 8);
-    expectOrder(order, ['back', 'download', 'new-photo', 'gender-switch', 'tab-styles'], 'studio');
+    expectOrder(
+      order,
+      ['back', 'download', 'new-photo', 'gender-switch', 'compare', 'tab-styles'],
+      'studio',
+    );
     if (order.includes('tab-bar')) throw new Error('the tab bar wrapper takes the focus');
     await shot('keyboard-2-studio-focus');
 
