@@ -46,6 +46,8 @@ describe('colour-analysis pager', () => {
   test.each<[string, string | null]>([
     ['bare', two],
     ['fenced', '```json\n' + two + '\n```'],
+    ['fenced with an upper-case tag', '```JSON\n' + two + '\n```'],
+    ['fenced with a capitalised tag', '```Json\n' + two + '\n```'],
     ['CRLF fenced', '```json\r\n' + two + '\r\n```'],
     ['byte-order mark', '\uFEFF' + two],
   ])(
@@ -63,7 +65,6 @@ describe('colour-analysis pager', () => {
   );
 
   test.each<[string, string | null]>([
-    ['an upper-case fence tag', '```JSON\n' + two + '\n```'],
     ['prose around the fence', 'Here you go:\n```json\n' + two + '\n```'],
     ['a list', '[' + two + ']'],
     ['an empty reply', ''],

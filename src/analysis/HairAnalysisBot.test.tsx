@@ -77,6 +77,8 @@ describe('hair-analysis pager', () => {
   test.each<[string, string]>([
     ['a fence without a tag', '```\n' + bare + '\n```'],
     ['a CRLF fence', '```json\r\n' + bare + '\r\n```'],
+    ['an upper-case fence tag', '```JSON\n' + bare + '\n```'],
+    ['a capitalised fence tag', '```Json\n' + bare + '\n```'],
     ['a byte-order mark', '\uFEFF' + bare],
   ])('%s shows the same pages as the bare object', async (_name, reply) => {
     await openPager(reply);
@@ -85,7 +87,6 @@ describe('hair-analysis pager', () => {
   });
 
   test.each<[string, string | null]>([
-    ['an upper-case fence tag', '```JSON\n' + JSON.stringify(REPLY) + '\n```'],
     ['prose around the fence', 'Here it is:\n```json\n' + JSON.stringify(REPLY) + '\n```'],
     ['an empty reply', ''],
     ['a list', '[' + JSON.stringify(REPLY) + ']'],
