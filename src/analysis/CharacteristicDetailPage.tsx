@@ -5,6 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import type { ScreenProps } from '../app/routes';
 import { useAppLocalizations } from '../l10n/app_localizations';
+import { startsTapBurst } from '../lib/tapBurst';
 import { BlurBackdrop } from '../platform/BlurBackdrop';
 import { curves } from '../ui/motion';
 import { colors } from '../ui/theme';
@@ -31,6 +32,11 @@ export function CharacteristicDetailPage({
     }).start();
   }, [shown]);
 
+  // The second tap of the double tap that opened the card lands on it: it must not close it.
+  const closeOnTap = () => {
+    if (startsTapBurst()) close();
+  };
+
   const close = () => {
     if (closing.current) return;
     closing.current = true;
@@ -54,7 +60,7 @@ export function CharacteristicDetailPage({
     <Animated.View style={[styles.page, { opacity: shown }]} testID="characteristic-detail">
       <Pressable
         style={StyleSheet.absoluteFill}
-        onPress={close}
+        onPress={closeOnTap}
         testID="characteristic-detail-layer"
       >
         <BlurBackdrop sigma={14} darken={0.6} />
@@ -66,7 +72,7 @@ export function CharacteristicDetailPage({
           <Text style={styles.value}>{value}</Text>
           <Pressable
             accessibilityRole="button"
-            onPress={close}
+            onPress={closeOnTap}
             style={styles.close}
             testID="characteristic-detail-close"
           >

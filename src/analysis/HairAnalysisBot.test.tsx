@@ -176,6 +176,16 @@ describe('hair-analysis pager', () => {
     expect(screen.getAllByTestId('home-page', { includeHiddenElements: true }).length).toBe(1);
   });
 
+  test('a double tap on the home button opens one new home', async () => {
+    await openPager();
+    await swipeTo(4);
+    const home = screen.getByTestId('hair-analysis-home');
+    fireEvent.press(home);
+    fireEvent.press(home);
+    await advance(1000);
+    expect(screen.getAllByTestId('home-page', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
   test('the attributes page back image pushes a new home', async () => {
     await openPager();
     fireEvent.press(screen.getByTestId('analysis-attributes-back'));
