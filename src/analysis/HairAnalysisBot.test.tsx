@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { handOverAnalysis } from '../app/analysisHandover';
 import { advance, renderRoute, scrollPagerTo } from '../app/testing/renderApp';
@@ -238,6 +238,23 @@ describe('recommended and avoided styles', () => {
     expect(
       within(cards[1]!).getByText('No image\nMullet', { includeHiddenElements: true }),
     ).toBeTruthy();
+  });
+
+  test("the styles pages' titles: semi-bold 18 for the recommended, bold for the avoided", async () => {
+    await openPager();
+    const weights = (page: string, text: string) =>
+      within(screen.getByTestId(page, { includeHiddenElements: true }))
+        .getAllByText(text, { includeHiddenElements: true })
+        .map((node) => StyleSheet.flatten(node.props.style))
+        .map(({ fontWeight, fontSize }) => [fontWeight, fontSize]);
+    expect(weights('recommended-styles-page', 'Hairstyles for Your Face Shape')).toEqual([
+      ['600', 18],
+    ]);
+    // The bar's title and the header under it, both bold (24: the test window is wider than 600).
+    expect(weights('avoid-styles-page', 'Hairstyles to Avoid')).toEqual([
+      ['700', 24],
+      ['700', 24],
+    ]);
   });
 
   test('the colour pages: texts by the flag, heads tinted by the code', async () => {
