@@ -21,7 +21,9 @@ export function CharacteristicDetailPage({
   const l10n = useAppLocalizations();
   const { emoji = '', label = '', value = '' } = route.params ?? {};
   const [shown] = useState(() => new Animated.Value(0));
-  const closing = useRef(false);
+  // Set once the fade-out has run, so the removal it held back may go through.
+  const faded = useRef(false);
+  const fading = useRef(false);
 
   useEffect(() => {
     Animated.timing(shown, {
@@ -32,20 +34,32 @@ export function CharacteristicDetailPage({
     }).start();
   }, [shown]);
 
+  // Every way of leaving fades the card out first: its own controls, Android's back key and the
+  // system's back gesture all remove the route, so the removal waits for the fade and then goes
+  // on as it was asked.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (faded.current) return;
+        event.preventDefault();
+        if (fading.current) return;
+        fading.current = true;
+        Animated.timing(shown, {
+          toValue: 0,
+          duration: FADE_OUT_MS,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }).start(() => {
+          faded.current = true;
+          navigation.dispatch(event.data.action);
+        });
+      }),
+    [navigation, shown],
+  );
+
   // The second tap of the double tap that opened the card lands on it: it must not close it.
   const closeOnTap = () => {
-    if (startsTapBurst()) close();
-  };
-
-  const close = () => {
-    if (closing.current) return;
-    closing.current = true;
-    Animated.timing(shown, {
-      toValue: 0,
-      duration: FADE_OUT_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start(() => navigation.goBack());
+    if (startsTapBurst()) navigation.goBack();
   };
 
   // The card's scale follows the route's animation through the overshooting curve.
