@@ -26,7 +26,7 @@ import { OCCASION_PURPLE, OccasionAppBar, occasionIcons, useMirror } from './occ
 import { OccasionResultController } from './occasionResultController';
 import { peekResult, releaseResult } from './resultHandOver';
 
-const TILE: TileSize = { ...STRIP_PANEL_TILE, nameAlign: 'center' };
+const TILE: TileSize = { ...STRIP_PANEL_TILE, nameAlign: 'center', nameFontFamily: fonts.app };
 
 export function OccastionHairResultpage({
   navigation,
