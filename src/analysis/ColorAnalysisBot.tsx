@@ -10,6 +10,7 @@ import { navigateToPage, pushNewHome } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
 import { useAppLocale, useAppLocalizations } from '../l10n/app_localizations';
 import { layoutDirectionFor } from '../l10n/direction';
+import { oncePerBurst } from '../lib/tapBurst';
 import { Pager } from '../platform/Pager';
 import { storeReview } from '../platform/storeReview';
 import { colors } from '../ui/theme';
@@ -44,9 +45,12 @@ export function ColorAnalysisBot({ navigation, route }: ScreenProps<'ColorAnalys
   const pageCount = Math.max(1, pages.length);
   const nav = navigation as unknown as NavigationProp<ParamListBase>;
 
-  const openCharacteristic = useCallback(
-    (emoji: string, label: string, value: string) =>
-      navigateToPage(nav, 'CharacteristicDetail', { emoji, label, value }),
+  // A tile opens a card page: a double tap must open one card, not two.
+  const openCharacteristic = useMemo(
+    () =>
+      oncePerBurst((emoji: string, label: string, value: string) =>
+        navigateToPage(nav, 'CharacteristicDetail', { emoji, label, value }),
+      ),
     [nav],
   );
 

@@ -44,16 +44,19 @@ function TileSpinner() {
 function AppBar({
   title,
   fontSize,
+  bold = false,
   onBack,
 }: {
   title: string;
   fontSize: number;
+  /** Bold instead of the bar's semi-bold. */
+  bold?: boolean;
   onBack: () => void;
 }) {
   return (
     <ImageAppBar
       title={title}
-      titleStyle={{ fontSize }}
+      titleStyle={{ fontSize, fontWeight: bold ? '700' : '600' }}
       onBack={onBack}
       backTestID="analysis-page-back"
       style={styles.appBar}
@@ -210,7 +213,7 @@ export function AvoidStylesPage({ reply, onBack, catalogue }: AvoidStylesPagePro
 
   return (
     <View style={styles.page} testID="avoid-styles-page">
-      <AppBar title={title} fontSize={titleSize} onBack={onBack} />
+      <AppBar title={title} fontSize={titleSize} bold onBack={onBack} />
       <View style={[styles.avoidHeader, { marginBottom: isIpad ? 20 : 0 }]}>
         <Text style={[styles.boldWhite, { fontSize: titleSize }]}>{HAIRCUT_EMOJI}</Text>
         <Text style={[styles.boldWhite, styles.avoidHeaderTitle, { fontSize: titleSize }]}>

@@ -16,6 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { receiveAnalysis, releaseAnalysis, type AnalysisHandover } from '../app/analysisHandover';
+import { oncePerBurst } from '../lib/tapBurst';
 import { colors, gradients } from '../ui/theme';
 import { DECORATIVE } from '../ui/a11yProps';
 import { useAppLocalizations } from '../l10n/app_localizations';
@@ -191,7 +192,10 @@ function Dot({ active, look }: { active: boolean; look: DotsStyle }) {
   );
 }
 
-/** A pill filled with the accent gradient, left to right. */
+/**
+ * A pill filled with the accent gradient, left to right. It opens a new home screen, so its taps
+ * go through the app-wide burst: a double tap must not stack two homes.
+ */
 export function GradientHomeButton({
   label,
   height,
@@ -208,7 +212,12 @@ export function GradientHomeButton({
   testID?: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={style} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={oncePerBurst(onPress)}
+      style={style}
+      testID={testID}
+    >
       <LinearGradient
         colors={gradients.accent}
         start={{ x: 0, y: 0.5 }}

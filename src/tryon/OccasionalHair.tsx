@@ -133,6 +133,7 @@ export function OccasionalHair({
                 fontSize: isTablet ? 16 : 14,
                 nameLines: 1,
                 nameAlign: 'center',
+                nameFontFamily: fonts.app,
               }}
               selected={false}
               choice={false}

@@ -28,7 +28,7 @@ import { OccasionResultController } from './occasionResultController';
 import { peekResult, releaseResult } from './resultHandOver';
 import { Spinner } from '../ui/Spinner';
 
-const TILE: TileSize = { ...STRIP_PANEL_TILE, nameAlign: 'center' };
+const TILE: TileSize = { ...STRIP_PANEL_TILE, nameAlign: 'center', nameFontFamily: fonts.app };
 
 export function OccastionHairResultpage({
   navigation,

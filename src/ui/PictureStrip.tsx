@@ -32,6 +32,8 @@ export interface TileSize {
   nameLines: number;
   /** The name's alignment (default: the text's own start). */
   nameAlign?: 'center';
+  /** The name's font family (default: the platform's). */
+  nameFontFamily?: string;
   /** 'selected': only the chosen tile has a frame, the others show their picture edge to edge. */
   frame?: 'always' | 'selected';
 }
@@ -102,7 +104,14 @@ export function PictureTile({
           <Text
             numberOfLines={size.nameLines}
             ellipsizeMode="tail"
-            style={[styles.name, { fontSize: size.fontSize, textAlign: size.nameAlign }]}
+            style={[
+              styles.name,
+              {
+                fontSize: size.fontSize,
+                textAlign: size.nameAlign,
+                fontFamily: size.nameFontFamily,
+              },
+            ]}
           >
             {item.name}
           </Text>
