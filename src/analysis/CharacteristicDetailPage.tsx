@@ -75,6 +75,9 @@ export function CharacteristicDetailPage({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={closeOnTap}
+        // A finger's way out; the keyboard and screen readers have the Close button.
+        accessible={false}
+        tabIndex={-1}
         testID="characteristic-detail-layer"
       >
         <BlurBackdrop sigma={14} darken={0.6} />

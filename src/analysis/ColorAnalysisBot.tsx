@@ -81,7 +81,7 @@ export function ColorAnalysisBot({ navigation, route }: ScreenProps<'ColorAnalys
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={l10n.a11yBack}
           onPress={() => navigation.goBack()}
           style={styles.circle}
           testID="color-analysis-back"
@@ -94,7 +94,7 @@ export function ColorAnalysisBot({ navigation, route }: ScreenProps<'ColorAnalys
             style={direction === 'rtl' ? styles.mirrored : undefined}
           />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {l10n.colorAnalysisTitle}
         </Text>
       </View>

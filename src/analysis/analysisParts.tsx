@@ -18,6 +18,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { receiveAnalysis, releaseAnalysis, type AnalysisHandover } from '../app/analysisHandover';
 import { oncePerBurst } from '../lib/tapBurst';
 import { colors, gradients } from '../ui/theme';
+import { DECORATIVE } from '../ui/a11yProps';
+import { useAppLocalizations } from '../l10n/app_localizations';
 
 export const ACCENT = '#9C4FFF';
 const DOT_GREY = '#757575';
@@ -68,25 +70,38 @@ export function PhotoView({
   style: ViewStyle;
   testID?: string;
 }) {
+  const l10n = useAppLocalizations();
   return (
     <View style={[styles.photoBox, style]} testID={testID}>
-      {uri ? <Image source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+      {uri ? (
+        <Image
+          source={{ uri }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={l10n.a11yYourPhoto}
+        />
+      ) : null}
     </View>
   );
 }
 
 /** The app's back image (28 × 28); the page says where it leads. */
 function BackImageButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  const l10n = useAppLocalizations();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={l10n.a11yBack}
       onPress={onPress}
       hitSlop={14}
       style={styles.back}
       testID={testID}
     >
-      <Image source={require('../../assets/images/Backbtn.png')} style={styles.backImage} />
+      <Image
+        source={require('../../assets/images/Backbtn.png')}
+        style={styles.backImage}
+        {...DECORATIVE}
+      />
     </Pressable>
   );
 }
@@ -110,7 +125,7 @@ export function ImageAppBar({
   return (
     <View style={[styles.appBar, style]}>
       <BackImageButton onPress={onBack} testID={backTestID} />
-      <Text style={[styles.appBarTitle, titleStyle]} numberOfLines={1}>
+      <Text style={[styles.appBarTitle, titleStyle]} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.appBarEnd} />

@@ -53,11 +53,11 @@ test('the first look is framed, undo and redo are shown but inert, the eye shows
   await openScreen();
   expect(screen.getByText('More Hairstyles')).toBeTruthy();
   expect(screen.getByTestId('occasion-strip-0').props.accessibilityState).toMatchObject({
-    selected: true,
+    checked: true,
   });
   expect(screen.getByTestId('undo').props.accessibilityState).toEqual({ disabled: true });
   expect(screen.getByTestId('redo').props.accessibilityState).toEqual({ disabled: true });
-  expectEyeHoldShowsOriginal('occasion-picture');
+  await expectEyeHoldShowsOriginal('occasion-picture');
 });
 
 test("the strip's look names are in the app's font", async () => {
@@ -86,7 +86,7 @@ test('the camera opens the upload sheet; its gallery tile takes a new photo uncr
   await waitFor(() => expect(controller.getState().originalBytes).toEqual(picked));
   expect(controller.getState().selected).toBeNull();
   expect(screen.getByTestId('occasion-strip-0').props.accessibilityState).toMatchObject({
-    selected: false,
+    checked: false,
   });
   expect(navigation.dispatch).not.toHaveBeenCalled();
 });

@@ -4,11 +4,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImage } from '../platform/NetworkImage';
 import { colors, withOpacity } from './theme';
 import { useEasedScroll } from './useEasedScroll';
+import { Spinner } from './Spinner';
 
 const STRIP_SCROLL_MS = 300;
 
@@ -48,6 +49,11 @@ export interface PictureTileProps {
   loading?: ReactNode;
   /** Without a picture, or when it fails (default: a red error icon). */
   failed?: ReactNode;
+  /**
+   * Whether the tile is one choice of its strip (a radio button, checked when chosen); a tile
+   * that only opens something is a plain button.
+   */
+  choice?: boolean;
 }
 
 export function PictureTile({
@@ -59,6 +65,7 @@ export function PictureTile({
   testID,
   loading,
   failed,
+  choice = true,
 }: PictureTileProps) {
   const framed = selected || size.frame !== 'selected';
   const missing = failed ?? <Failed />;
@@ -66,9 +73,9 @@ export function PictureTile({
     <Pressable
       onPress={onPress}
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={choice ? 'radio' : 'button'}
       accessibilityLabel={item.name}
-      aria-selected={selected}
+      aria-checked={choice ? selected : undefined}
       style={{ width: size.width, height: size.height, marginHorizontal: size.sideGap }}
     >
       <View
@@ -85,7 +92,7 @@ export function PictureTile({
         <NetworkImage
           uri={item.imageUrl}
           style={StyleSheet.absoluteFill}
-          loading={loading ?? <ActivityIndicator size="small" color={accent} />}
+          loading={loading ?? <Spinner size="small" color={accent} />}
           placeholder={missing}
           error={missing}
         />
@@ -136,10 +143,12 @@ export interface PictureStripProps {
   endPadding: number;
   onSelect: (index: number) => void;
   testID: string;
+  /** What a screen reader calls the strip (the title above it). */
+  label?: string;
 }
 
 export const PictureStrip = forwardRef<PictureStripHandle, PictureStripProps>(function PictureStrip(
-  { items, selectedIndex, size, accent, endPadding, onSelect, testID },
+  { items, selectedIndex, size, accent, endPadding, onSelect, testID, label },
   ref,
 ) {
   const { scroller, animateTo, onScroll } = useEasedScroll(STRIP_SCROLL_MS);
@@ -172,6 +181,8 @@ export const PictureStrip = forwardRef<PictureStripHandle, PictureStripProps>(fu
         extent.current.view = e.nativeEvent.layout.width;
       }}
       testID={testID}
+      role="radiogroup"
+      aria-label={label}
     >
       {items.map((item, i) => (
         <PictureTile
