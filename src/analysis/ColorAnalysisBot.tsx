@@ -9,6 +9,7 @@ import { navigateToPage, pushNewHome } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
 import { useAppLocale, useAppLocalizations } from '../l10n/app_localizations';
 import { layoutDirectionFor } from '../l10n/direction';
+import { oncePerBurst } from '../lib/tapBurst';
 import { Pager } from '../platform/Pager';
 import { storeReview } from '../platform/storeReview';
 import { BackButton } from '../ui/BackButton';
@@ -44,9 +45,12 @@ export function ColorAnalysisBot({ navigation, route }: ScreenProps<'ColorAnalys
   const pageCount = Math.max(1, pages.length);
   const nav = navigation as unknown as NavigationProp<ParamListBase>;
 
-  const openCharacteristic = useCallback(
-    (emoji: string, label: string, value: string) =>
-      navigateToPage(nav, 'CharacteristicDetail', { emoji, label, value }),
+  // A tile opens a card page: a double tap must open one card, not two.
+  const openCharacteristic = useMemo(
+    () =>
+      oncePerBurst((emoji: string, label: string, value: string) =>
+        navigateToPage(nav, 'CharacteristicDetail', { emoji, label, value }),
+      ),
     [nav],
   );
 
@@ -80,7 +84,7 @@ export function ColorAnalysisBot({ navigation, route }: ScreenProps<'ColorAnalys
           onPress={() => navigation.goBack()}
           testID="color-analysis-back"
         />
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {l10n.colorAnalysisTitle}
         </Text>
       </View>

@@ -16,8 +16,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { receiveAnalysis, releaseAnalysis, type AnalysisHandover } from '../app/analysisHandover';
+import { oncePerBurst } from '../lib/tapBurst';
 import { BackButton } from '../ui/BackButton';
 import { colors, gradients } from '../ui/theme';
+import { useAppLocalizations } from '../l10n/app_localizations';
 
 export const ACCENT = '#9C4FFF';
 const DOT_GREY = '#757575';
@@ -68,9 +70,17 @@ export function PhotoView({
   style: ViewStyle;
   testID?: string;
 }) {
+  const l10n = useAppLocalizations();
   return (
     <View style={[styles.photoBox, style]} testID={testID}>
-      {uri ? <Image source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+      {uri ? (
+        <Image
+          source={{ uri }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={l10n.a11yYourPhoto}
+        />
+      ) : null}
     </View>
   );
 }
@@ -100,7 +110,7 @@ export function ImageAppBar({
         style={styles.back}
         testID={backTestID}
       />
-      <Text style={[styles.appBarTitle, titleStyle]} numberOfLines={1}>
+      <Text style={[styles.appBarTitle, titleStyle]} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.appBarEnd} />
@@ -167,7 +177,10 @@ function Dot({ active, look }: { active: boolean; look: DotsStyle }) {
   );
 }
 
-/** A pill filled with the accent gradient, left to right. */
+/**
+ * A pill filled with the accent gradient, left to right. It opens a new home screen, so its taps
+ * go through the app-wide burst: a double tap must not stack two homes.
+ */
 export function GradientHomeButton({
   label,
   height,
@@ -184,7 +197,12 @@ export function GradientHomeButton({
   testID?: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={style} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={oncePerBurst(onPress)}
+      style={style}
+      testID={testID}
+    >
       <LinearGradient
         colors={gradients.accent}
         start={{ x: 0, y: 0.5 }}

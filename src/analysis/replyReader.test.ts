@@ -25,7 +25,13 @@ describe('cleanReplyText and decodeReplyObject', () => {
     ['fence without a tag', '```\n{"a":1}\n```', { a: 1 }],
     ['fence without line breaks', '```json{"a":1}```', { a: 1 }],
     ['CRLF fence', '```json\r\n{"a":1}\r\n```', { a: 1 }],
-    ['upper-case tag', '```JSON\n{"a":1}\n```', null],
+    ['upper-case tag', '```JSON\n{"a":1}\n```', { a: 1 }],
+    ['capitalised tag', '```Json\n{"a":1}\n```', { a: 1 }],
+    ['mixed-case tag', '```jSoN\n{"a":1}\n```', { a: 1 }],
+    ['upper-case tag, CRLF', '```JSON\r\n{"a":1}\r\n```', { a: 1 }],
+    ['upper-case tag, no line breaks', '```JSON{"a":1}```', { a: 1 }],
+    ['upper-case tag with a digit', '```JSON5\n{"a":1}\n```', null],
+    ['prose before an upper-case fence', 'Here:\n```JSON\n{"a":1}\n```', null],
     ['tag with a digit', '```json5\n{"a":1}\n```', null],
     ['four backticks', '````json\n{"a":1}\n````', null],
     ['closing fence only', '{"a":1}\n```', null],
@@ -47,7 +53,8 @@ describe('cleanReplyText and decodeReplyObject', () => {
 
   test('cleaning removes the opening fence with one line break, then every fence', () => {
     expect(cleanReplyText('```json\n\n{"a":1}\n```')).toBe('\n{"a":1}\n');
-    expect(cleanReplyText('```JSON\n{}\n```')).toBe('JSON\n{}\n');
+    expect(cleanReplyText('```JSON\n{}\n```')).toBe('{}\n');
+    expect(cleanReplyText('```Json\n\n{}```')).toBe('\n{}');
   });
 
   test('no text decodes to nothing; decodeReply throws for it and for bad JSON', () => {

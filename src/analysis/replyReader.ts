@@ -36,13 +36,14 @@ const FENCE = '```';
 
 /**
  * Removes a code fence around a reply: trims, and only when the text then starts with three
- * backticks, removes the opening fence (a lower-case tag and one line break) and every other
- * run of three backticks. Anything else is left for the JSON decoder to judge.
+ * backticks, removes the opening fence (a tag of letters in either case, since models write
+ * "JSON" as often as "json", and one line break) and every other run of three backticks.
+ * Anything else is left for the JSON decoder to judge.
  */
 export function cleanReplyText(text: string): string {
   let s = text.trim();
   if (s.startsWith(FENCE)) {
-    s = s.replace(/^```[a-z]*\n?/, '');
+    s = s.replace(/^```[a-z]*\n?/i, '');
     s = s.split(FENCE).join('');
   }
   return s;

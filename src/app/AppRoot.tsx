@@ -3,7 +3,7 @@
 // first-run flags, runs the start-up tasks and offers the language-change callback to the
 // pages that carry it. Below the providers, `RootErrorBoundary` keeps one page's failure
 // from blanking the app.
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DarkTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -14,7 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizationsProvider, type AppLocalizationsLocale } from '../l10n/app_localizations';
 import { LocaleDirection } from '../l10n/LocaleDirection';
 import { colors } from '../ui/theme';
-import { DialogHost } from '../ui/dialogs';
+import { DialogHost, PageBehindDialogs } from '../ui/dialogs';
 import { installE2eHooks } from './e2eHooks';
 import { FirstRunFlagsContext } from './firstRunFlags';
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -22,6 +22,7 @@ import { LanguageSwitchProvider } from './languageSwitch';
 import { LanguageService } from '../services/languageService';
 import type { RootStackParamList, RouteName } from './routes';
 import { screenOptions, screens } from './screens';
+import { TitledNavigationContainer } from './screenTitles';
 import { SnackBarHost } from '../ui/snackBar';
 import { startProcessOnce, startRootTasks, type FirstRunFlags } from './startup';
 import { setUserId } from '../services/userId';
@@ -97,28 +98,30 @@ export function MyApp({ initialRoute = { name: 'Splash' } }: MyAppProps) {
         <LanguageSwitchProvider value={changeLanguage}>
           <FirstRunFlagsContext.Provider value={flags}>
             <RootErrorBoundary onReset={restartHome}>
-              <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
-                <Stack.Navigator
-                  initialRouteName={firstRoute.name}
-                  screenOptions={{
-                    headerShown: false,
-                    contentStyle: { backgroundColor: colors.background },
-                  }}
-                >
-                  {Object.entries(screens).map(([name, component]) => (
-                    <Stack.Screen
-                      key={name}
-                      name={name as RouteName}
-                      component={component}
-                      options={screenOptions[name as RouteName]}
-                      initialParams={name === firstRoute.name ? firstRoute.params : undefined}
-                    />
-                  ))}
-                </Stack.Navigator>
+              <TitledNavigationContainer theme={navigationTheme}>
+                <PageBehindDialogs>
+                  <Stack.Navigator
+                    initialRouteName={firstRoute.name}
+                    screenOptions={{
+                      headerShown: false,
+                      contentStyle: { backgroundColor: colors.background },
+                    }}
+                  >
+                    {Object.entries(screens).map(([name, component]) => (
+                      <Stack.Screen
+                        key={name}
+                        name={name as RouteName}
+                        component={component}
+                        options={screenOptions[name as RouteName]}
+                        initialParams={name === firstRoute.name ? firstRoute.params : undefined}
+                      />
+                    ))}
+                  </Stack.Navigator>
+                </PageBehindDialogs>
                 <DialogHost />
                 <SnackBarHost />
                 <StatusBar style="light" />
-              </NavigationContainer>
+              </TitledNavigationContainer>
             </RootErrorBoundary>
           </FirstRunFlagsContext.Provider>
         </LanguageSwitchProvider>

@@ -2,14 +2,7 @@
 // and a look's picture from the network.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,6 +11,7 @@ import { NetworkImage } from '../platform/NetworkImage';
 import { BackButton } from '../ui/BackButton';
 import { useLayout } from '../ui/layout';
 import { colors, fonts, withOpacity } from '../ui/theme';
+import { Spinner } from '../ui/Spinner';
 
 export const occasionIcons = {
   header: require('../../assets/images/colorGirl.png'),
@@ -97,7 +91,10 @@ export function LookPicture({
   errorIcon = 'broken-image',
   errorColor = withOpacity(colors.white, 0.6),
   testID,
+  label,
 }: {
+  /** What the look is called, for a screen reader. */
+  label: string;
   uri: string;
   style?: StyleProp<ViewStyle>;
   spinnerColor?: string;
@@ -115,10 +112,11 @@ export function LookPicture({
       uri={uri}
       style={style}
       contentFit="cover"
-      loading={<ActivityIndicator color={spinnerColor} />}
+      loading={<Spinner color={spinnerColor} />}
       placeholder={fallback}
       error={fallback}
       testID={testID}
+      accessibilityLabel={label}
     />
   );
 }

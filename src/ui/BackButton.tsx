@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { oncePerBurst } from '../lib/tapBurst';
+import { DECORATIVE } from './a11yProps';
 import { useMirrored } from './mirror';
 import { colors } from './theme';
 
@@ -45,7 +46,11 @@ export function BackButton({ look, onPress, testID, hitSlop, style }: BackButton
     >
       <View style={mirrored} testID={`${testID}-glyph`}>
         {look.kind === 'picture' ? (
-          <Image source={BACK_PICTURE} style={{ width: look.size, height: look.size }} />
+          <Image
+            source={BACK_PICTURE}
+            style={{ width: look.size, height: look.size }}
+            {...DECORATIVE}
+          />
         ) : (
           <MaterialIcons
             name={look.kind === 'arrow' ? 'arrow-back' : 'arrow-back-ios-new'}

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { DECORATIVE } from './a11yProps';
 import { useMirrored } from './mirror';
 
 /** The opacity of a held button. */
@@ -95,6 +96,7 @@ export function HistoryButton({
         source={icon}
         style={[styles.history, mirrored, !enabled && styles.disabled]}
         testID={`${testID}-glyph`}
+        {...DECORATIVE}
       />
     </Pressable>
   );
