@@ -54,15 +54,17 @@ test('the strip eases to an offset inside its range and stops at either end', as
 
 test('an unselected tile shows no rim: nothing is painted under its transparent frame', () => {
   render(
-    <PictureStrip
-      items={items.slice(0, 2)}
-      selectedIndex={1}
-      size={STRIP_PANEL_TILE}
-      accent="#8E49B8"
-      endPadding={4}
-      onSelect={() => {}}
-      testID="strip"
-    />,
+    <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
+      <PictureStrip
+        items={items.slice(0, 2)}
+        selectedIndex={1}
+        size={STRIP_PANEL_TILE}
+        accent="#8E49B8"
+        endPadding={4}
+        onSelect={() => {}}
+        testID="strip"
+      />
+    </AppLocalizationsProvider>,
   );
   const frame = (i: number) =>
     StyleSheet.flatten(screen.getByTestId(`strip-${i}-frame`).props.style);
