@@ -243,7 +243,7 @@ async function tour({ page, appUrl, shot }, language, size) {
       rtl,
       `${name} tile`,
     );
-    await checkNoRim(page, 'tryon-strip-1-frame');
+    await checkNoRim(page, 'frame-of-tryon-strip-1');
   }
 
   await freshHome(page, appUrl);
@@ -258,7 +258,7 @@ async function tour({ page, appUrl, shot }, language, size) {
   const hair = 'hair-analysis-pager';
   await checkPagerStart(page, hair, rtl);
   await checkBack(page, 'analysis-attributes-back', rtl, 'hair analysis');
-  await checkStartAligned(byTestId(page, 'attribute-card-value').first(), rtl, 'attribute value');
+  await checkStartAligned(byTestId(page, 'attribute-value').first(), rtl, 'attribute value');
   await shot(tag('06-hair-1-attributes'));
   await byTestId(page, 'attribute-card-face_shape').click();
   await byTestId(page, 'attribute-detail-card').waitFor();

@@ -152,7 +152,7 @@ function AttributeCard({
         <Text
           style={[styles.cardValue, startAligned, { fontSize: 14 * s, marginTop: 2 * s }]}
           numberOfLines={1}
-          testID="attribute-card-value"
+          testID="attribute-value"
         >
           {entry.value}
         </Text>

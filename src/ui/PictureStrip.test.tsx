@@ -67,7 +67,7 @@ test('an unselected tile shows no rim: nothing is painted under its transparent 
     </AppLocalizationsProvider>,
   );
   const frame = (i: number) =>
-    StyleSheet.flatten(screen.getByTestId(`strip-${i}-frame`).props.style);
+    StyleSheet.flatten(screen.getByTestId(`frame-of-strip-${i}`).props.style);
   expect(frame(1)).toMatchObject({
     borderColor: '#8E49B8',
     borderWidth: STRIP_PANEL_TILE.borderWidth,

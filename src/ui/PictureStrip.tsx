@@ -89,7 +89,8 @@ export function PictureTile({
             borderColor: selected ? accent : 'transparent',
           },
         ]}
-        testID={testID && `${testID}-frame`}
+        // Not "<tile>-frame": walks find a strip's tiles by the prefix of their ids.
+        testID={testID && `frame-of-${testID}`}
       >
         {/* The grey behind a loading picture starts inside the frame: under a transparent
             frame it would show as a rim. */}
