@@ -1,7 +1,8 @@
 // Reading result pictures back from the file store: a file counts only when it is there and,
 // where a screen shows it as a picture, when its bytes decode.
+import { discardTempFile } from '../intake/tempFiles';
 import { logError } from '../lib/log';
-import type { FileStore, ImageCodec } from '../platform/ports';
+import type { FileStore, ImageCodec, ImageSource } from '../platform/ports';
 
 export async function decodes(codec: ImageCodec, bytes: Uint8Array): Promise<boolean> {
   try {
@@ -59,6 +60,30 @@ export async function writeTempImage(
   const path = `${files.tempDir}/image_${now()}.png`;
   await files.writeBytes(path, bytes);
   return path;
+}
+
+/**
+ * Saves a picture to the gallery as a new "image_<ms>.png" of the temporary folder (a copy of
+ * its file, or its bytes written out), removed again once the gallery has it.
+ */
+export async function saveToGalleryFromTemp(
+  files: FileStore,
+  now: () => number,
+  picture: ImageSource,
+  saveToGallery: (path: string) => Promise<void>,
+): Promise<void> {
+  let path: string;
+  if ('path' in picture) {
+    path = `${files.tempDir}/image_${now()}.png`;
+    await files.copy(picture.path, path);
+  } else {
+    path = await writeTempImage(files, now, picture.bytes);
+  }
+  try {
+    await saveToGallery(path);
+  } finally {
+    await discardTempFile(files, path);
+  }
 }
 
 /** Runs a gallery save that says whether it stored the picture; a failure (logged) is false. */
