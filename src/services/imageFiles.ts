@@ -41,10 +41,14 @@ export async function readIfExists(
   }
 }
 
-/** The photo a generation was given, for its record; null (logged) when it cannot be read. */
-export async function readInputImage(files: FileStore, path: string): Promise<Uint8Array | null> {
+/**
+ * The photo a generation was given, for its record: its file, which the recorder uploads as it
+ * is; null (logged) when it is not there.
+ */
+export async function inputImageFile(files: FileStore, path: string): Promise<string | null> {
   try {
-    return await files.readBytes(path);
+    if (await files.exists(path)) return path;
+    throw new Error(`File not found: ${path}`);
   } catch (e) {
     logError('⚠️ Could not read input image bytes: ', e);
     return null;

@@ -246,7 +246,7 @@ describe('Apply', () => {
     expect(record!.userId).toBe('device-1');
     expect(record!.failedAttempts).toEqual([]);
     expect(typeof record!.startTime).toBe('number');
-    expect(same(record!.inputImage, photo)).toBe(true);
+    expect(same(fileBytes(record!.inputFile!), photo)).toBe(true);
     expect(logs.lines).toContain('✅ Image successfully saved to Firebase');
 
     const stored = (await session.getSession())!;
@@ -475,11 +475,11 @@ describe('failures', () => {
     putFile('/tmp/page.png', photo);
     const c = new StudioController('/tmp/page.png', deps());
     open.push(c);
-    filesControl.failNext('readBytes', new Error('gone'));
+    filesControl.failNext('exists', new Error('gone'));
     chooseHairstyle(c);
     await c.apply(); // before the session start: the page photo is the input
     expect(gen.calls[0]!.photo).toBe('/tmp/page.png');
-    expect(rec.records[0]!.inputImage).toBeNull();
+    expect(rec.records[0]!.inputFile).toBeNull();
     expect(logs.lines).toContain('⚠️ Could not read input image bytes: gone');
   });
 

@@ -10,7 +10,7 @@ import { loadHairColors, type ColorAndBeardCatalogue } from '../services/colorCa
 import {
   decodes,
   readImage,
-  readInputImage,
+  inputImageFile,
   saveToGalleryFromTemp,
   savedToGallery,
 } from '../services/imageFiles';
@@ -323,13 +323,13 @@ export class StudioController extends SessionHistoryStore<StudioState> {
         if (generated.path) await discardTempFile(files, generated.path);
         return;
       }
-      const inputImage = await readInputImage(files, run.input);
+      const inputFile = await inputImageFile(files, run.input);
       const record = recordGeneration(
         this.deps.recorder,
         () => ({
           metadata: generationMetadata(run.choices, run.prompt),
           resultImage: result,
-          inputImage,
+          inputFile,
           modelName: MODEL_NAME,
           userId: this.deps.userId(),
           startTime: run.startTime,

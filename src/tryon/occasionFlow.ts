@@ -6,7 +6,7 @@ import { log, logError } from '../lib/log';
 import type { FileStore, Haptics, ImageCodec } from '../platform/ports';
 import type { ProgressTimers } from '../ui/simulatedProgress';
 import { waitForRecord, type RecordWaitTimers } from '../services/recordWait';
-import { decodes, readInputImage } from '../services/imageFiles';
+import { decodes, inputImageFile } from '../services/imageFiles';
 import {
   keepResult,
   type GeminiGenerator,
@@ -129,11 +129,11 @@ export async function recordOccasionImage(
 ): Promise<void> {
   try {
     const userId = await deps.consistentDeviceId();
-    const inputImage = record.inputFile ? await readInputImage(deps.files, record.inputFile) : null;
+    const inputFile = record.inputFile ? await inputImageFile(deps.files, record.inputFile) : null;
     await deps.createRecorder().saveGeneratedImage({
       metadata: record.metadata,
       resultImage: record.result,
-      inputImage,
+      inputFile,
       modelName: record.modelName,
       startTime: record.startedAt ?? null,
       userId,

@@ -131,7 +131,7 @@ test('each opening records the shown image once as "initial_result"', async () =
       ['gender', 'Female'],
       ['styleName', 'initial_result'],
     ]);
-    expect(r).toMatchObject({ modelName: 'gemini', inputImage: null, startTime: null });
+    expect(r).toMatchObject({ modelName: 'gemini', inputFile: null, startTime: null });
     expect(r.resultImage).toEqual(first);
   }
 });
@@ -165,7 +165,8 @@ test('a new look: Gemini on the original copy with the 12-space prompt, recorded
     ['gender', 'Female'],
     ['styleName', 'Party'],
   ]);
-  expect(made).toMatchObject({ modelName: 'gemini', inputImage: photo });
+  expect(made).toMatchObject({ modelName: 'gemini' });
+  expect(fileBytes(made!.inputFile!)).toEqual(photo);
   expect(saves() - before).toBe(2);
   expect(shownBytes(c)).toEqual(outs[1]);
   const saved = savedRecord();
@@ -284,7 +285,7 @@ test('a new photo: no selection, the snack bar, then a generation from its sessi
   await applyLook(c, party, outs[3]);
   expect(gen.calls).toHaveLength(2);
   expect(gen.calls[1]!.photo).toBe(copy);
-  expect(rec.records.at(-1)!.inputImage).toEqual(picked);
+  expect(fileBytes(rec.records.at(-1)!.inputFile!)).toEqual(picked);
 });
 
 test('the download saves the current image even while the original is held', async () => {

@@ -258,7 +258,7 @@ describe('Apply', () => {
       userId: 'device-1',
       failedAttempts: [],
     });
-    expect(record!.inputImage).toEqual(photo);
+    expect(fileBytes(record!.inputFile!)).toEqual(photo);
     expect(logs.lines).toContain('✅ Hair color result saved to Firebase');
 
     const stored = (await HairColorSessionService.getSession())!;

@@ -8,7 +8,7 @@ import type { Analytics, FileStore, Haptics, ImageSource } from '../platform/por
 import { AdPacing, type AdPacingOptions, type RatingPrompts } from '../services/adPacing';
 import { waitForRecord } from '../services/recordWait';
 import { SESSION_HISTORY_LINES, SessionHistoryStore } from '../services/sessionHistoryStore';
-import { readInputImage, saveToGalleryFromTemp, savedToGallery } from '../services/imageFiles';
+import { inputImageFile, saveToGalleryFromTemp, savedToGallery } from '../services/imageFiles';
 import {
   currentEntryIfExists,
   keepResult,
@@ -266,13 +266,13 @@ export class TryOnController<Item extends TryOnItem> extends SessionHistoryStore
     startTime: number,
     metadata: Record<string, string>,
   ): Promise<void> {
-    const inputImage = await readInputImage(this.deps.files, input);
+    const inputFile = await inputImageFile(this.deps.files, input);
     const recording = recordGeneration(
       this.deps.recorder,
       () => ({
         metadata,
         resultImage: outcome.bytes,
-        inputImage,
+        inputFile,
         modelName: outcome.model,
         userId: this.deps.userId(),
         startTime,
