@@ -135,12 +135,24 @@ async function checkUndoRedo(page, source, { before, after, what }) {
   if ((await source(page)) !== after) throw new Error('redo did not show the second');
 }
 
+/** The page is marked as written in `lang` and laid out `dir` (on <html>). */
+async function expectPageLanguage(page, lang, dir) {
+  const marked = await page.evaluate(() => ({
+    lang: document.documentElement.lang,
+    dir: document.documentElement.dir,
+  }));
+  if (marked.lang !== lang || marked.dir !== dir) {
+    throw new Error(`the page is marked ${JSON.stringify(marked)}, expected ${lang} ${dir}`);
+  }
+}
+
 module.exports = {
   byTestId,
   checkUndoRedo,
   choosePhoto,
   confirmCrop,
   control,
+  expectPageLanguage,
   holdCompare,
   homeSettled,
   openHome,

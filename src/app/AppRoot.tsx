@@ -1,8 +1,9 @@
 // The process entry's root and the app root. `AppRoot` runs the process start (portrait lock,
 // analytics, Firebase, catalogue load) and then shows `MyApp`, which holds the locale and the
 // first-run flags, runs the start-up tasks and offers the language-change callback to the
-// pages that carry it.
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+// pages that carry it. Below the providers, `RootErrorBoundary` keeps one page's failure
+// from blanking the app.
+import { DarkTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -13,13 +14,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizationsProvider, type AppLocalizationsLocale } from '../l10n/app_localizations';
 import { LocaleDirection } from '../l10n/LocaleDirection';
 import { colors } from '../ui/theme';
-import { DialogHost } from '../ui/dialogs';
+import { DialogHost, PageBehindDialogs } from '../ui/dialogs';
 import { installE2eHooks } from './e2eHooks';
 import { FirstRunFlagsContext } from './firstRunFlags';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { LanguageSwitchProvider } from './languageSwitch';
 import { LanguageService } from '../services/languageService';
 import type { RootStackParamList, RouteName } from './routes';
 import { screenOptions, screens } from './screens';
+import { TitledNavigationContainer } from './screenTitles';
 import { SnackBarHost } from '../ui/snackBar';
 import { startProcessOnce, startRootTasks, type FirstRunFlags } from './startup';
 import { setUserId } from '../services/userId';
@@ -61,6 +64,12 @@ export function MyApp({ initialRoute = { name: 'Splash' } }: MyAppProps) {
   const [locale, setLocale] = useState<AppLocalizationsLocale | null>(null);
   // Once a language was chosen, a saved one read late must not switch back to it.
   const languageChanged = useRef(false);
+  // After a page failed to draw, the new stack starts at a fresh home screen.
+  const [restartAtHome, setRestartAtHome] = useState(false);
+  const firstRoute: { name: RouteName; params?: object } = restartAtHome
+    ? { name: 'Home', params: { withLanguageCallback: true } }
+    : initialRoute;
+  const restartHome = useCallback(() => setRestartAtHome(true), []);
 
   useEffect(() => {
     let active = true;
@@ -88,28 +97,32 @@ export function MyApp({ initialRoute = { name: 'Splash' } }: MyAppProps) {
       <LocaleDirection>
         <LanguageSwitchProvider value={changeLanguage}>
           <FirstRunFlagsContext.Provider value={flags}>
-            <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
-              <Stack.Navigator
-                initialRouteName={initialRoute.name}
-                screenOptions={{
-                  headerShown: false,
-                  contentStyle: { backgroundColor: colors.background },
-                }}
-              >
-                {Object.entries(screens).map(([name, component]) => (
-                  <Stack.Screen
-                    key={name}
-                    name={name as RouteName}
-                    component={component}
-                    options={screenOptions[name as RouteName]}
-                    initialParams={name === initialRoute.name ? initialRoute.params : undefined}
-                  />
-                ))}
-              </Stack.Navigator>
-              <DialogHost />
-              <SnackBarHost />
-              <StatusBar style="light" />
-            </NavigationContainer>
+            <RootErrorBoundary onReset={restartHome}>
+              <TitledNavigationContainer theme={navigationTheme}>
+                <PageBehindDialogs>
+                  <Stack.Navigator
+                    initialRouteName={firstRoute.name}
+                    screenOptions={{
+                      headerShown: false,
+                      contentStyle: { backgroundColor: colors.background },
+                    }}
+                  >
+                    {Object.entries(screens).map(([name, component]) => (
+                      <Stack.Screen
+                        key={name}
+                        name={name as RouteName}
+                        component={component}
+                        options={screenOptions[name as RouteName]}
+                        initialParams={name === firstRoute.name ? firstRoute.params : undefined}
+                      />
+                    ))}
+                  </Stack.Navigator>
+                </PageBehindDialogs>
+                <DialogHost />
+                <SnackBarHost />
+                <StatusBar style="light" />
+              </TitledNavigationContainer>
+            </RootErrorBoundary>
           </FirstRunFlagsContext.Provider>
         </LanguageSwitchProvider>
       </LocaleDirection>

@@ -55,6 +55,7 @@ export function SelectedStylePage({
         <Card caption={lookCaption(styleImageUrl)} captionSize={captionSize}>
           <LookPicture
             uri={styleImageUrl}
+            label={lookCaption(styleImageUrl)}
             style={StyleSheet.absoluteFill}
             errorIcon="error-outline"
             testID="occasion-style-picture"
@@ -104,6 +105,7 @@ function Card({
 }
 
 function UserPhoto({ path }: { path: string }) {
+  const l10n = useAppLocalizations();
   const uri = useFileUri(path);
   if (!uri) return null;
   return (
@@ -112,6 +114,7 @@ function UserPhoto({ path }: { path: string }) {
       contentFit="cover"
       style={StyleSheet.absoluteFill}
       testID="occasion-user-photo"
+      accessibilityLabel={l10n.a11yYourPhoto}
     />
   );
 }

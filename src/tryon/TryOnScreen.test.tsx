@@ -8,10 +8,12 @@ import { TAP_BURST_QUIET_MS } from '../lib/tapBurst';
 import { GENERATION_COUNT_KEY } from '../services/adPacing';
 import { solidPng } from '../services/testing/controllerTests';
 import { clearSnackBars } from '../ui/snackBar';
+import { localeForLanguageCode, lookupAppLocalizations } from '../l10n/app_localizations';
 import {
+  accessibleNames,
   expectEyeHoldShowsOriginal,
   fakeNavigation,
-  renderInEnglish,
+  renderIn,
 } from '../ui/testing/screenTests';
 import { TryOnController } from './tryOnController';
 import { defaultTryOnDeps } from './tryOnDeps';
@@ -41,7 +43,10 @@ afterEach(() => {
   clearSnackBars();
 });
 
-async function openScreen(kind: TryOnKind<TryOnItem>, items?: ReturnType<typeof item>[]) {
+async function openScreen(
+  kind: TryOnKind<TryOnItem>,
+  { languageCode = 'en', items }: { languageCode?: string; items?: ReturnType<typeof item>[] } = {},
+) {
   const photo = await solidPng(0x11, 0x22, 0x33);
   putFile('/tmp/cropped_1.png', new Uint8Array(photo));
   const original = await kind.session.startSession('/tmp/cropped_1.png');
@@ -58,7 +63,7 @@ async function openScreen(kind: TryOnKind<TryOnItem>, items?: ReturnType<typeof 
     },
     recorder: { saveGeneratedImage: async () => {} },
   });
-  renderInEnglish(<TryOnView controller={controller} navigation={navigation.as} />);
+  renderIn(languageCode, <TryOnView controller={controller} navigation={navigation.as} />);
   await act(async () => {
     controller.start();
     await controller.initializeSession();
@@ -87,7 +92,7 @@ test('no eye before a result; after one, holding it shows the original', async (
     fireEvent.press(screen.getByTestId('apply'));
     await new Promise((r) => setTimeout(r, 50));
   });
-  expectEyeHoldShowsOriginal('tryon-picture');
+  await expectEyeHoldShowsOriginal('tryon-picture');
 });
 
 test('the ad marker needs the counter at 1 and a chosen tile', async () => {
@@ -118,10 +123,9 @@ test('download: the snack bar on success only', async () => {
 });
 
 test('a chosen tile is eased towards the middle: tile i to i × 128 − 131, within the strip', async () => {
-  await openScreen(
-    asKind(hairColorKind),
-    Array.from({ length: 14 }, (_, i) => item(`Shade ${i}`)),
-  );
+  await openScreen(asKind(hairColorKind), {
+    items: Array.from({ length: 14 }, (_, i) => item(`Shade ${i}`)),
+  });
   const strip = screen.getByTestId('tryon-strip');
   fireEvent(strip, 'layout', { nativeEvent: { layout: { width: 412, height: 180 } } });
   fireEvent(strip, 'contentSizeChange', 14 * 128 + 8, 180);
@@ -138,3 +142,31 @@ test('a chosen tile is eased towards the middle: tile i to i × 128 − 131, wit
   // Past the strip's end the offset stops at the last place it can take.
   expect(await easedTo(13)).toEqual({ x: 14 * 128 + 8 - 412, animated: false });
 });
+
+test.each(['en', 'fr', 'ar', 'ja'])(
+  'in %s every control and picture of the colour screen is named, each in its own words',
+  async (code) => {
+    await openScreen(asKind(hairColorKind), { languageCode: code });
+    fireEvent.press(screen.getByTestId('tryon-strip-0'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('apply'));
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    const texts = lookupAppLocalizations(localeForLanguageCode(code));
+    const { controls, pictures } = accessibleNames();
+    expect([...controls.entries()].filter(([, name]) => name === '')).toEqual([]);
+    expect(new Set(controls.values()).size).toBe(controls.size);
+    expect(Object.fromEntries(controls)).toMatchObject({
+      back: texts.a11yBack,
+      redo: texts.a11yRedo,
+      undo: texts.a11yUndo,
+      download: texts.a11yDownload,
+      'new-photo': texts.a11yNewPhoto,
+      compare: texts.a11yCompare,
+      cancel: texts.cancel,
+      apply: texts.apply,
+      'tryon-strip-0': 'Copper',
+    });
+    expect(pictures).toContain(texts.a11yResult);
+  },
+);
