@@ -7,7 +7,7 @@ const path = require('node:path');
 const sharp = require('sharp');
 
 const { answerAnalytics } = require('../e2e/analytics');
-const { ANALYTICS_HOST, exportWeb, launchBrowser, outDir } = require('../e2e/run');
+const { ANALYTICS_HOST, exportWeb, launchChromium } = require('../e2e/harness');
 const {
   analysisPager,
   freshHome,
@@ -22,6 +22,7 @@ const { startLocalServicesProcess } = require('./local-services-process');
 
 const root = path.join(__dirname, '..');
 const target = path.join(root, 'docs/screenshots');
+const outDir = path.join(root, 'dist-e2e');
 const PHONE = [412, 915];
 
 /** Each picture: its file, the language it is shown in and the road to it. */
@@ -71,10 +72,10 @@ async function main() {
   let browser;
   let server;
   try {
-    exportWeb(settings);
+    exportWeb(settings, outDir);
     server = await startServer(outDir);
     const appUrl = `http://127.0.0.1:${server.address().port}/`;
-    browser = await launchBrowser();
+    browser = await launchChromium();
     fs.mkdirSync(target, { recursive: true });
     let total = 0;
     for (const picture of PICTURES) {
