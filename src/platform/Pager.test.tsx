@@ -88,10 +88,12 @@ test('after a resize it stays on the page it showed', () => {
   expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 1400, animated: false });
 });
 
-test('starts on the initial page', () => {
+test('starts on the initial page, with every page drawn', () => {
   const { ref } = renderPager({ initialPage: 2 });
   expect(ref.current?.currentPage()).toBe(2);
-  expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(2);
+  expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 800, animated: false });
+  expect(screen.UNSAFE_getByType(FlatList).props.contentOffset).toEqual({ x: 800, y: 0 });
+  for (const i of [0, 1, 2, 3]) expect(screen.getByText(`page ${i}`)).toBeTruthy();
 });
 
 test('reports a page at rest once, and not the pages a move passes on the way', () => {
@@ -116,10 +118,18 @@ test('a move that passes a page without stopping there settles only where it end
 });
 
 describe('right to left', () => {
-  test('the first page is the rightmost: the list starts at its far end', () => {
+  test('the first page is the rightmost: the list starts at its far end, every page drawn', () => {
     renderPager({ direction: 'rtl' });
-    expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(3);
     expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 1200, animated: false });
+    for (const i of [0, 1, 2, 3]) expect(screen.getByText(`page ${i}`)).toBeTruthy();
+  });
+
+  test('once its pages are measured it is back on the page it shows', () => {
+    const { ref } = renderPager({ direction: 'rtl' });
+    act(() => ref.current?.goToPage(1, { animated: false }));
+    scrollToOffset.mockClear();
+    act(() => fireEvent(screen.getByTestId('pager'), 'contentSizeChange', 1600, 800));
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 800, animated: false });
   });
 
   test('moving left is moving forward, and the pages are reported in reading order', () => {

@@ -8,6 +8,7 @@
 import {
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -174,11 +175,18 @@ export function Pager({
     currentPage: () => page.current,
   }));
 
-  // At the start, after a resize and when the direction changes, show the page that was shown.
-  useEffect(() => {
+  /** Shows the page that was shown, without a move (its slot may have moved). */
+  const keepPage = () => {
     stopEasing();
-    scrollTo(flip(page.current) * width, false);
-    // flip and scrollTo read only refs and the props listed.
+    scrollTo(flip(page.current) * widthRef.current, false);
+  };
+  // At the start (before the first paint where the platform allows), after a resize and when
+  // the direction changes. The list's own initialScrollIndex is not used: with it the list
+  // draws only the pages from that index on until it has measured itself, which right to left
+  // can leave just the first page, with nothing to swipe to.
+  useLayoutEffect(() => {
+    keepPage();
+    // keepPage reads only refs and the props listed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [width, reversed, pageCount]);
 
@@ -209,10 +217,14 @@ export function Pager({
       // A pager has a handful of pages: all of them stay drawn, so the one swiped to is ready
       // (also the first, which sits at the list's far end right to left).
       disableVirtualization
+      initialNumToRender={pageCount}
+      // Android takes the first offset from here once laid out; both platforms also come back
+      // to the page when the pages' size is known.
+      contentOffset={{ x: flip(startPage) * width, y: 0 }}
+      onContentSizeChange={keepPage}
       pagingEnabled={!easing}
       scrollEnabled={scrollEnabled}
       showsHorizontalScrollIndicator={false}
-      initialScrollIndex={flip(startPage)}
       getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
       extraData={[width, height, renderPage, direction]}
       onLayout={onLayout}
