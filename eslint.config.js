@@ -45,6 +45,7 @@ module.exports = defineConfig([
     files: [
       'e2e/**/*.js',
       'scripts/**/*.js',
+      'scripts/**/*.mjs',
       'jest/**/*.js',
       'plugins/**/*.js',
       'src/platform/fixtures/**/*.js',
