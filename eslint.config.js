@@ -51,6 +51,8 @@ module.exports = defineConfig([
       'src/platform/fixtures/**/*.js',
       '*.config.js',
     ],
-    languageOptions: { globals: { ...nodeGlobals, jest: 'readonly', beforeEach: 'readonly' } },
+    languageOptions: {
+      globals: { ...nodeGlobals, jest: 'readonly', beforeAll: 'readonly', beforeEach: 'readonly' },
+    },
   },
 ]);

@@ -1,4 +1,4 @@
-import { appLocalizationsTables } from '../l10n/app_localizations';
+import { appLocalizationsTables } from '../l10n/allTables';
 import { captureLogs } from '../lib/log';
 import { preferences } from '../platform/fakes/preferences';
 import { HairSwapService } from '../services/hairSwapService';

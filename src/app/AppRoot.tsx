@@ -2,16 +2,21 @@
 // analytics, Firebase, catalogue load) and then shows `MyApp`, which holds the locale and the
 // first-run flags, runs the start-up tasks and offers the language-change callback to the
 // pages that carry it.
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DarkTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationsProvider, type AppLocalizationsLocale } from '../l10n/app_localizations';
 import { LocaleDirection } from '../l10n/LocaleDirection';
+import { GestureRoot } from '../platform/GestureRoot';
 import { colors } from '../ui/theme';
 import { DialogHost } from '../ui/dialogs';
 import { installE2eHooks } from './e2eHooks';
@@ -19,12 +24,15 @@ import { FirstRunFlagsContext } from './firstRunFlags';
 import { LanguageSwitchProvider } from './languageSwitch';
 import { LanguageService } from '../services/languageService';
 import type { RootStackParamList, RouteName } from './routes';
-import { screenOptions, screens } from './screens';
+import { createScreenPrefetcher } from './screenPrefetch';
+import { reachableScreens, screenOptions, screens } from './screens';
 import { SnackBarHost } from '../ui/snackBar';
 import { startProcessOnce, startRootTasks, type FirstRunFlags } from './startup';
 import { setUserId } from '../services/userId';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const screenPrefetcher = createScreenPrefetcher(screens, reachableScreens);
 
 installE2eHooks();
 
@@ -45,9 +53,9 @@ export function AppRoot() {
     };
   }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>{started ? <MyApp /> : <View style={styles.root} />}</SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -59,6 +67,9 @@ export interface MyAppProps {
 export function MyApp({ initialRoute = { name: 'Splash' } }: MyAppProps) {
   const [flags, setFlags] = useState<FirstRunFlags | null>(null);
   const [locale, setLocale] = useState<AppLocalizationsLocale | null>(null);
+  const [languageRead, setLanguageRead] = useState(false);
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const [shownRoute, setShownRoute] = useState<RouteName | null>(null);
   // Once a language was chosen, a saved one read late must not switch back to it.
   const languageChanged = useRef(false);
 
@@ -71,12 +82,21 @@ export function MyApp({ initialRoute = { name: 'Splash' } }: MyAppProps) {
       onSavedLanguage: (code) => {
         if (!languageChanged.current) setLocale(LanguageService.getLocaleFromCode(code));
       },
+      onSavedLanguageRead: () => setLanguageRead(true),
     });
     return () => {
       active = false;
       cancel();
     };
   }, []);
+
+  // Once a screen shows, the code of the screens it can open is fetched in idle moments.
+  const noteShownRoute = useCallback(() => {
+    setShownRoute((navigation.getCurrentRoute()?.name as RouteName | undefined) ?? null);
+  }, [navigation]);
+  useEffect(() => {
+    if (shownRoute !== null) screenPrefetcher.prefetchFrom(shownRoute, flags);
+  }, [shownRoute, flags]);
 
   const changeLanguage = useCallback((code: string) => {
     languageChanged.current = true;
@@ -87,8 +107,15 @@ export function MyApp({ initialRoute = { name: 'Splash' } }: MyAppProps) {
     <AppLocalizationsProvider locale={locale}>
       <LocaleDirection>
         <LanguageSwitchProvider value={changeLanguage}>
-          <FirstRunFlagsContext.Provider value={flags}>
-            <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+          {/* The splash goes on only once the saved language is known as well. */}
+          <FirstRunFlagsContext.Provider value={languageRead ? flags : null}>
+            <NavigationContainer
+              ref={navigation}
+              theme={navigationTheme}
+              documentTitle={{ enabled: false }}
+              onReady={noteShownRoute}
+              onStateChange={noteShownRoute}
+            >
               <Stack.Navigator
                 initialRouteName={initialRoute.name}
                 screenOptions={{
@@ -106,7 +133,10 @@ export function MyApp({ initialRoute = { name: 'Splash' } }: MyAppProps) {
                   />
                 ))}
               </Stack.Navigator>
-              <DialogHost />
+              {/* A dialog that opens while its language's texts load waits for them. */}
+              <Suspense fallback={null}>
+                <DialogHost />
+              </Suspense>
               <SnackBarHost />
               <StatusBar style="light" />
             </NavigationContainer>

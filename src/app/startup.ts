@@ -216,6 +216,8 @@ export interface RootTaskHandlers {
   onUserId(id: string): void;
   onFlags(flags: FirstRunFlags): void;
   onSavedLanguage(code: string): void;
+  /** The saved-language read has ended (after `onSavedLanguage`, if a code was saved). */
+  onSavedLanguageRead?(): void;
 }
 
 export interface RootTaskDeps {
@@ -270,6 +272,7 @@ export function startRootTasks(
     } catch (e) {
       logError('⚠️ Could not read the saved language: ', e);
     }
+    if (handlers.isActive()) handlers.onSavedLanguageRead?.();
   })();
 
   return cancelAds;

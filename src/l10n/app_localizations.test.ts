@@ -3,7 +3,6 @@ import { deviceLocale } from '../platform/deviceLocale';
 import {
   APP_LANGUAGE_CODES,
   appLocalizationsDelegate,
-  appLocalizationsTables,
   canonicalLocale,
   isSupported,
   localeForLanguageCode,
@@ -14,6 +13,7 @@ import {
   tableCodeForLocale,
   type AppLanguageCode,
 } from './app_localizations';
+import { appLocalizationsTables } from './allTables';
 
 const tags = (...list: string[]) => list.map(localeFromTag);
 
