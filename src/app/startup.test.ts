@@ -18,6 +18,7 @@ import {
 
 function recordingDeps(order: string[], overrides: Partial<ProcessStartDeps> = {}) {
   let releaseFirebase = () => {};
+  const painted: (() => void)[] = [];
   const deps: ProcessStartDeps = {
     orientationLock: {
       lockPortrait: async () => {
@@ -43,28 +44,41 @@ function recordingDeps(order: string[], overrides: Partial<ProcessStartDeps> = {
     },
     settings: { analyticsAppId: 'app', analyticsAppKey: 'key' },
     files: { emptyTempDir: async () => {} },
+    afterFirstPaint: (work) => {
+      order.push('(first paint awaited)');
+      painted.push(work);
+    },
     ...overrides,
   };
-  return { deps, releaseFirebase: () => releaseFirebase() };
+  return {
+    deps,
+    releaseFirebase: () => releaseFirebase(),
+    paint: () => painted.splice(0).forEach((work) => work()),
+  };
 }
 
 describe('process start', () => {
-  test('locks, starts analytics, waits for Firebase, then starts the catalogue without waiting', async () => {
+  test('locks, starts analytics, shows the root; after its first paint waits for Firebase, then starts the catalogue without waiting', async () => {
     const order: string[] = [];
-    const { deps, releaseFirebase } = recordingDeps(order);
+    const { deps, releaseFirebase, paint } = recordingDeps(order);
     let shown = false;
-    const start = startProcess(deps).then(() => {
+    await startProcess(deps).then(() => {
       shown = true;
     });
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(order).toEqual(['orientation', 'analytics app key', 'firebase']);
-    expect(shown).toBe(false);
-    releaseFirebase();
-    await start;
-    // The catalogue load never settles, yet the root is shown.
-    expect(order).toEqual(['orientation', 'analytics app key', 'firebase', 'catalogue']);
+    expect(order).toEqual(['orientation', 'analytics app key', '(first paint awaited)']);
     expect(shown).toBe(true);
+    paint();
+    await Promise.resolve();
+    expect(order).toEqual([
+      'orientation',
+      'analytics app key',
+      '(first paint awaited)',
+      'firebase',
+    ]);
+    releaseFirebase();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The catalogue load never settles.
+    expect(order.slice(3)).toEqual(['firebase', 'catalogue']);
   });
 
   test.each([
@@ -108,9 +122,14 @@ describe('process start', () => {
     ],
   ])('a failing %s is logged and the start goes on', async (_, override, line) => {
     const order: string[] = [];
-    const { deps, releaseFirebase } = recordingDeps(order, override as Partial<ProcessStartDeps>);
+    const { deps, releaseFirebase, paint } = recordingDeps(
+      order,
+      override as Partial<ProcessStartDeps>,
+    );
     const logs = captureLogs();
     const start = startProcess(deps);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    paint();
     await new Promise((resolve) => setTimeout(resolve, 0));
     releaseFirebase();
     await start;
@@ -126,7 +145,7 @@ test('the temporary folder is emptied at start, and the root waits for it', asyn
   putFile('/tmp/firebase/upload.bin', 'earlier upload');
   putFile('/documents/hairstyle_studio_sessions/original.png', 'session photo');
   let emptied = () => {};
-  const { deps, releaseFirebase } = recordingDeps(order, {
+  const { deps, releaseFirebase, paint } = recordingDeps(order, {
     files: {
       emptyTempDir: () =>
         new Promise<void>((resolve) => {
@@ -138,6 +157,8 @@ test('the temporary folder is emptied at start, and the root waits for it', asyn
   const start = startProcess(deps).then(() => {
     shown = true;
   });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  paint();
   await new Promise((resolve) => setTimeout(resolve, 0));
   releaseFirebase();
   await new Promise((resolve) => setTimeout(resolve, 0));

@@ -36,6 +36,8 @@ export interface ProcessStartDeps {
   catalogue: { initialize(): Promise<void> };
   settings: { analyticsAppId: string; analyticsAppKey: string };
   files: Pick<FileStore, 'emptyTempDir'>;
+  /** Runs `work` once the first screen has been drawn. */
+  afterFirstPaint: (work: () => void) => void;
 }
 
 function processStartDeps(): ProcessStartDeps {
@@ -46,14 +48,17 @@ function processStartDeps(): ProcessStartDeps {
     catalogue: CloudDataService.instance,
     settings: config,
     files,
+    afterFirstPaint: (work) => requestAnimationFrame(() => setTimeout(work, 0)),
   };
 }
 
 /**
- * Prepares the platform before the root is shown: portrait lock, analytics, Firebase (waited
- * for), then the catalogue load, which runs on while the root shows. Meanwhile the temporary
- * folder is emptied (nothing in it outlives a process); the root waits for that too, so no
- * file of this process is swept away. Never rejects.
+ * Prepares the platform before the root is shown: portrait lock and analytics. Firebase (waited
+ * for) and then the catalogue load start once the first screen has drawn: in the browser build
+ * the Firebase SDK is fetched then, and nothing on the first screen needs it (the day's
+ * app-open record waits for the start). Meanwhile the temporary folder is emptied (nothing in
+ * it outlives a process); the root waits for that, so no file of this process is swept away.
+ * Never rejects.
  */
 export async function startProcess(deps: ProcessStartDeps = processStartDeps()): Promise<void> {
   const emptied = deps.files
@@ -69,6 +74,11 @@ export async function startProcess(deps: ProcessStartDeps = processStartDeps()):
   } catch (e) {
     logError('ByteBrew initialization error: ', e);
   }
+  deps.afterFirstPaint(() => void startFirebaseThenCatalogue(deps));
+  await emptied;
+}
+
+async function startFirebaseThenCatalogue(deps: ProcessStartDeps): Promise<void> {
   try {
     await deps.firebase.initialize();
   } catch (e) {
@@ -81,7 +91,6 @@ export async function startProcess(deps: ProcessStartDeps = processStartDeps()):
   } catch (e) {
     logError('CloudDataService initialization error: ', e);
   }
-  await emptied;
 }
 
 let processStart: Promise<void> | null = null;
