@@ -4,9 +4,9 @@
 // storage: splash, then the language page) and a returning user (first run done, warm cache:
 // splash, then home). Prints the median of each figure: performance score, first and largest
 // contentful paint, total blocking time, and the JavaScript transferred for the first screen
-// (the scripts requested before the app starts fetching the screens reachable from it, the
-// "velura:prefetch" mark; every script when the build has none) beside all JavaScript
-// transferred during the run. Also prints the export's script sizes.
+// (the scripts requested before the app turns to work the first screen does not need, the
+// "velura:first-screen-settled" mark; every script when the build has none) beside all
+// JavaScript transferred during the run. Also prints the export's script sizes.
 // Usage: npm run bench:web [-- runs]   (SERVICES_PORT_BASE picks the stand-ins' ports; 0 = free)
 import { execFileSync, execSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -30,7 +30,7 @@ const { startServer } = require('../e2e/serve');
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'dist-bench');
 const runs = Number(process.argv[2] ?? 3);
-const PREFETCH_MARK = 'velura:prefetch';
+const FIRST_SCREEN_MARK = 'velura:first-screen-settled';
 
 function findChromium() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
@@ -126,10 +126,10 @@ function figures(lhr) {
   const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
   const requests = lhr.audits['network-requests']?.details?.items ?? [];
   const marks = lhr.audits['user-timings']?.details?.items ?? [];
-  const prefetch = marks.find((m) => m.name === PREFETCH_MARK);
+  const settled = marks.find((m) => m.name === FIRST_SCREEN_MARK);
   const scripts = requests.filter((r) => r.resourceType === 'Script');
-  const firstScreen = prefetch
-    ? scripts.filter((r) => (r.rendererStartTime ?? r.networkRequestTime) < prefetch.startTime)
+  const firstScreen = settled
+    ? scripts.filter((r) => (r.rendererStartTime ?? r.networkRequestTime) < settled.startTime)
     : scripts;
   const bytes = (list) => list.reduce((total, r) => total + (r.transferSize ?? 0), 0);
   return {

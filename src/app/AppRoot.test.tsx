@@ -8,6 +8,7 @@ import {
 } from '../platform/fakes/preferences';
 import { analyticsEvents, setFakeDeviceId, storeReviewControl } from '../platform/fakes/simple';
 import { LanguageService } from '../services/languageService';
+import { FIRST_SCREEN_QUIET_MS } from './firstScreen';
 import { SPLASH_MS } from './SplashScreen';
 import { advance, flush, renderApp, renderRoute, scrollPagerTo } from './testing/renderApp';
 
@@ -83,9 +84,10 @@ describe('after the splash', () => {
   });
 });
 
-test("the start records the day's app open under the device id", async () => {
+test("the start records the day's app open under the device id, once the first screen has settled", async () => {
   setFakeDeviceId('9774d56d682e549c');
   await renderApp();
+  await advance(FIRST_SCREEN_QUIET_MS);
   const days = databaseAt('DailyAppOpens') as Record<string, Record<string, unknown>>;
   const entries = Object.entries(days);
   expect(entries).toHaveLength(1);

@@ -20,6 +20,7 @@ import { GestureRoot } from '../platform/GestureRoot';
 import { colors } from '../ui/theme';
 import { DialogHost } from '../ui/dialogs';
 import { installE2eHooks } from './e2eHooks';
+import { firstScreenSettled, noteFirstScreenShown } from './firstScreen';
 import { FirstRunFlagsContext } from './firstRunFlags';
 import { LanguageSwitchProvider } from './languageSwitch';
 import { LanguageService } from '../services/languageService';
@@ -27,7 +28,7 @@ import type { RootStackParamList, RouteName } from './routes';
 import { createScreenPrefetcher } from './screenPrefetch';
 import { reachableScreens, screenOptions, screens } from './screens';
 import { SnackBarHost } from '../ui/snackBar';
-import { startProcessOnce, startRootTasks, type FirstRunFlags } from './startup';
+import { startProcessOnce, startRootTasks, startServicesOnce, type FirstRunFlags } from './startup';
 import { setUserId } from '../services/userId';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -52,6 +53,12 @@ export function AppRoot() {
       shown = false;
     };
   }, []);
+  // Firebase and the catalogue start once the root's first screen has drawn and settled.
+  useEffect(() => {
+    if (!started) return;
+    void firstScreenSettled.then(() => startServicesOnce());
+    return noteFirstScreenShown();
+  }, [started]);
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>{started ? <MyApp /> : <View style={styles.root} />}</SafeAreaProvider>

@@ -1,7 +1,6 @@
 import type { RouteName } from './routes';
 import {
   createScreenPrefetcher,
-  PREFETCH_MARK,
   routesToPrefetch,
   type PrefetchableScreen,
   type ReachableScreens,
@@ -77,24 +76,21 @@ function rig() {
   };
   const reachable: ReachableScreens = { Home: ['Profile', 'Studio', 'Cropper'] };
   const idle: (() => void)[] = [];
-  const marks: string[] = [];
   const prefetcher = createScreenPrefetcher(registry, reachable, {
     whenIdle: (work) => idle.push(work),
-    mark: (name) => marks.push(name),
   });
   const flush = async () => {
     for (let i = 0; i < 4; i++) await Promise.resolve();
   };
-  return { loads, loaded, idle, marks, prefetcher, flush };
+  return { loads, loaded, idle, prefetcher, flush };
 }
 
-test('one screen at a time, each in an idle moment, marked once', async () => {
-  const { loads, idle, marks, prefetcher, flush } = rig();
+test('one screen at a time, each in an idle moment', async () => {
+  const { loads, idle, prefetcher, flush } = rig();
   prefetcher.prefetchFrom('Home', returning);
   expect(loads).toHaveLength(0);
   idle.shift()!();
   expect(loads.map((l) => l.name)).toEqual(['Profile']);
-  expect(marks).toEqual([PREFETCH_MARK]);
   // The next waits for the one in flight.
   expect(idle).toHaveLength(0);
   loads[0]!.resolve();
@@ -104,7 +100,6 @@ test('one screen at a time, each in an idle moment, marked once', async () => {
   await flush();
   idle.shift()!();
   expect(loads.map((l) => l.name)).toEqual(['Profile', 'Studio', 'Cropper']);
-  expect(marks).toEqual([PREFETCH_MARK]);
 });
 
 test('a failed fetch is left for the tap, and the rest still come', async () => {

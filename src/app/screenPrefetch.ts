@@ -1,9 +1,11 @@
 // Fetches the code of the screens the shown screen can open, so that a tap does not wait on the
-// network: once the shown screen's own code is here and the app is idle, one screen at a time,
+// network: once the first screen has settled (firstScreen.ts), the shown screen's own code is
+// here and the app is idle, one screen at a time,
 // each in an idle moment of its own (the page stays responsive, and the shown screen's own load
 // never shares the connection with them). The splash leads to the page the first-run flags
 // choose; a next page that comes with the app's first script (home) leads on to what it opens.
 import { log } from '../lib/log';
+import { firstScreenSettled } from './firstScreen';
 import type { RouteName } from './routes';
 import { chooseNextRoute, type FirstRunFlags } from './startup';
 
@@ -15,9 +17,6 @@ export interface PrefetchableScreen {
 
 export type ScreenRegistry = Partial<Record<RouteName, PrefetchableScreen>>;
 export type ReachableScreens = Partial<Record<RouteName, readonly RouteName[]>>;
-
-/** The user timing set when the first screen is fetched ahead (bench:web reads it). */
-export const PREFETCH_MARK = 'velura:prefetch';
 
 /** The screens to fetch ahead once `route` shows, in order, without those already here. */
 export function routesToPrefetch(
@@ -43,8 +42,6 @@ export function routesToPrefetch(
 export interface PrefetchTiming {
   /** Runs `work` once the page has painted and the main thread is idle. */
   whenIdle(work: () => void): void;
-  /** Sets a user timing (for the benchmark); may do nothing. */
-  mark(name: string): void;
 }
 
 function browserIdle(work: () => void): void {
@@ -57,14 +54,7 @@ function browserIdle(work: () => void): void {
 }
 
 const defaultTiming: PrefetchTiming = {
-  whenIdle: browserIdle,
-  mark: (name) => {
-    try {
-      globalThis.performance?.mark?.(name);
-    } catch {
-      // A user timing is only a help for measuring.
-    }
-  },
+  whenIdle: (work) => void firstScreenSettled.then(() => browserIdle(work)),
 };
 
 export interface ScreenPrefetcher {
@@ -80,7 +70,6 @@ export function createScreenPrefetcher(
   const queue: RouteName[] = [];
   const queued = new Set<RouteName>();
   let running = false;
-  let marked = false;
 
   const runNext = () => {
     const name = queue.shift();
@@ -93,10 +82,6 @@ export function createScreenPrefetcher(
       if (!screen?.preload || screen.isLoaded?.() === true) {
         runNext();
         return;
-      }
-      if (!marked) {
-        marked = true;
-        timing.mark(PREFETCH_MARK);
       }
       screen.preload().then(
         () => runNext(),

@@ -10,6 +10,7 @@ import {
   readFirstRunFlags,
   startProcess,
   startRootTasks,
+  startServices,
   trackAppOpen,
   type FrameTiming,
   type ProcessStartDeps,
@@ -18,7 +19,6 @@ import {
 
 function recordingDeps(order: string[], overrides: Partial<ProcessStartDeps> = {}) {
   let releaseFirebase = () => {};
-  const painted: (() => void)[] = [];
   const deps: ProcessStartDeps = {
     orientationLock: {
       lockPortrait: async () => {
@@ -44,41 +44,25 @@ function recordingDeps(order: string[], overrides: Partial<ProcessStartDeps> = {
     },
     settings: { analyticsAppId: 'app', analyticsAppKey: 'key' },
     files: { emptyTempDir: async () => {} },
-    afterFirstPaint: (work) => {
-      order.push('(first paint awaited)');
-      painted.push(work);
-    },
     ...overrides,
   };
-  return {
-    deps,
-    releaseFirebase: () => releaseFirebase(),
-    paint: () => painted.splice(0).forEach((work) => work()),
-  };
+  return { deps, releaseFirebase: () => releaseFirebase() };
 }
 
 describe('process start', () => {
-  test('locks, starts analytics, shows the root; after its first paint waits for Firebase, then starts the catalogue without waiting', async () => {
+  test('locks and starts analytics before the root; then waits for Firebase and starts the catalogue without waiting', async () => {
     const order: string[] = [];
-    const { deps, releaseFirebase, paint } = recordingDeps(order);
-    let shown = false;
-    await startProcess(deps).then(() => {
-      shown = true;
-    });
-    expect(order).toEqual(['orientation', 'analytics app key', '(first paint awaited)']);
-    expect(shown).toBe(true);
-    paint();
+    const { deps, releaseFirebase } = recordingDeps(order);
+    await startProcess(deps);
+    expect(order).toEqual(['orientation', 'analytics app key']);
+    // Once the root's first screen has drawn:
+    const services = startServices(deps);
     await Promise.resolve();
-    expect(order).toEqual([
-      'orientation',
-      'analytics app key',
-      '(first paint awaited)',
-      'firebase',
-    ]);
+    expect(order).toEqual(['orientation', 'analytics app key', 'firebase']);
     releaseFirebase();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    // The catalogue load never settles.
-    expect(order.slice(3)).toEqual(['firebase', 'catalogue']);
+    await services;
+    // The catalogue load never settles, yet the start has ended.
+    expect(order).toEqual(['orientation', 'analytics app key', 'firebase', 'catalogue']);
   });
 
   test.each([
@@ -122,17 +106,13 @@ describe('process start', () => {
     ],
   ])('a failing %s is logged and the start goes on', async (_, override, line) => {
     const order: string[] = [];
-    const { deps, releaseFirebase, paint } = recordingDeps(
-      order,
-      override as Partial<ProcessStartDeps>,
-    );
+    const { deps, releaseFirebase } = recordingDeps(order, override as Partial<ProcessStartDeps>);
     const logs = captureLogs();
-    const start = startProcess(deps);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    paint();
+    await startProcess(deps);
+    const services = startServices(deps);
     await new Promise((resolve) => setTimeout(resolve, 0));
     releaseFirebase();
-    await start;
+    await services;
     await new Promise((resolve) => setTimeout(resolve, 0));
     logs.stop();
     expect(logs.lines).toEqual([line]);
@@ -145,7 +125,7 @@ test('the temporary folder is emptied at start, and the root waits for it', asyn
   putFile('/tmp/firebase/upload.bin', 'earlier upload');
   putFile('/documents/hairstyle_studio_sessions/original.png', 'session photo');
   let emptied = () => {};
-  const { deps, releaseFirebase, paint } = recordingDeps(order, {
+  const { deps } = recordingDeps(order, {
     files: {
       emptyTempDir: () =>
         new Promise<void>((resolve) => {
@@ -158,11 +138,7 @@ test('the temporary folder is emptied at start, and the root waits for it', asyn
     shown = true;
   });
   await new Promise((resolve) => setTimeout(resolve, 0));
-  paint();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  releaseFirebase();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(order).toContain('catalogue');
+  expect(order).toEqual(['orientation', 'analytics app key']);
   expect(shown).toBe(false);
   emptied();
   await start;

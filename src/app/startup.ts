@@ -22,6 +22,7 @@ import { startDeferredAds } from '../services/ads';
 import { CloudDataService } from '../services/catalogue';
 import { LanguageService } from '../services/languageService';
 import { isSafeUserId } from '../services/userId';
+import { firstScreenSettled } from './firstScreen';
 
 export const ONBOARDING_DONE_KEY = 'onboarding_done';
 export const LANGUAGE_SELECTED_KEY = 'language_selected';
@@ -36,8 +37,6 @@ export interface ProcessStartDeps {
   catalogue: { initialize(): Promise<void> };
   settings: { analyticsAppId: string; analyticsAppKey: string };
   files: Pick<FileStore, 'emptyTempDir'>;
-  /** Runs `work` once the first screen has been drawn. */
-  afterFirstPaint: (work: () => void) => void;
 }
 
 function processStartDeps(): ProcessStartDeps {
@@ -48,17 +47,14 @@ function processStartDeps(): ProcessStartDeps {
     catalogue: CloudDataService.instance,
     settings: config,
     files,
-    afterFirstPaint: (work) => requestAnimationFrame(() => setTimeout(work, 0)),
   };
 }
 
 /**
- * Prepares the platform before the root is shown: portrait lock and analytics. Firebase (waited
- * for) and then the catalogue load start once the first screen has drawn: in the browser build
- * the Firebase SDK is fetched then, and nothing on the first screen needs it (the day's
- * app-open record waits for the start). Meanwhile the temporary folder is emptied (nothing in
- * it outlives a process); the root waits for that, so no file of this process is swept away.
- * Never rejects.
+ * Prepares the platform before the root is shown: portrait lock and analytics. Meanwhile the
+ * temporary folder is emptied (nothing in it outlives a process); the root waits for that, so
+ * no file of this process is swept away. Firebase and the catalogue follow once the first
+ * screen has drawn (`startServices`). Never rejects.
  */
 export async function startProcess(deps: ProcessStartDeps = processStartDeps()): Promise<void> {
   const emptied = deps.files
@@ -74,11 +70,17 @@ export async function startProcess(deps: ProcessStartDeps = processStartDeps()):
   } catch (e) {
     logError('ByteBrew initialization error: ', e);
   }
-  deps.afterFirstPaint(() => void startFirebaseThenCatalogue(deps));
   await emptied;
 }
 
-async function startFirebaseThenCatalogue(deps: ProcessStartDeps): Promise<void> {
+/**
+ * The rest of the process start, run once the root's first screen has drawn and settled
+ * (firstScreen.ts): Firebase (waited for), then the catalogue load, which runs on. In the
+ * browser build the Firebase SDK is fetched here, after the first screen instead of before it;
+ * nothing on that screen needs it, and the day's app-open record waits for the start. Never
+ * rejects.
+ */
+export async function startServices(deps: ProcessStartDeps = processStartDeps()): Promise<void> {
   try {
     await deps.firebase.initialize();
   } catch (e) {
@@ -91,6 +93,14 @@ async function startFirebaseThenCatalogue(deps: ProcessStartDeps): Promise<void>
   } catch (e) {
     logError('CloudDataService initialization error: ', e);
   }
+}
+
+let servicesStart: Promise<void> | null = null;
+
+/** The one start of Firebase and the catalogue; later callers share it. */
+export function startServicesOnce(): Promise<void> {
+  servicesStart ??= startServices();
+  return servicesStart;
 }
 
 let processStart: Promise<void> | null = null;
@@ -242,7 +252,8 @@ function rootTaskDeps(): RootTaskDeps {
     deviceIdentity,
     preferences,
     getSavedLanguage: () => LanguageService.getSavedLanguage(),
-    trackAppOpen: (id) => trackAppOpen(id),
+    // The record needs the Firebase SDK, which the first screen does not wait for.
+    trackAppOpen: (id) => firstScreenSettled.then(() => trackAppOpen(id)),
     deferAds: () => deferAdInitialization(),
   };
 }
