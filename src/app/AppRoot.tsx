@@ -17,6 +17,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizationsProvider, type AppLocalizationsLocale } from '../l10n/app_localizations';
 import { LocaleDirection } from '../l10n/LocaleDirection';
 import { GestureRoot } from '../platform/GestureRoot';
+import { photoEncoder } from '../platform/photoEncoder';
 import { colors } from '../ui/theme';
 import { DialogHost } from '../ui/dialogs';
 import { installE2eHooks } from './e2eHooks';
@@ -53,10 +54,14 @@ export function AppRoot() {
       shown = false;
     };
   }, []);
-  // Firebase and the catalogue start once the root's first screen has drawn and settled.
+  // Firebase and the catalogue start once the root's first screen has drawn and settled; the
+  // photo encoder (every feature sends photos) is fetched then too.
   useEffect(() => {
     if (!started) return;
-    void firstScreenSettled.then(() => startServicesOnce());
+    void firstScreenSettled.then(() => {
+      void startServicesOnce();
+      void photoEncoder.prepare?.();
+    });
     return noteFirstScreenShown();
   }, [started]);
   return (

@@ -3,8 +3,10 @@
 // the nearest pixel when scaling, encodes JPEG and base64. Only reading the file and
 // posting messages happen on the page's thread.
 // Accepted platform limits: the browser's JPEG encoder subsamples chroma (4:2:0) and writes
-// no EXIF or ICC data. The worker's code is fetched with the first photo, not with the app.
+// no EXIF or ICC data. The worker's code is not in the app's first script: `prepare` fetches it
+// once the first screen has settled, and the first photo fetches it if that has not happened.
 import { lazyLoad } from '../lib/lazyLoad';
+import { logError } from '../lib/log';
 import { scaledPhotoSize } from '../lib/photoSize';
 import { files } from './files';
 import { ImageDecodeError, type ImageSource, type PhotoEncoder } from './ports';
@@ -49,6 +51,11 @@ async function sourceBlob(source: ImageSource): Promise<Blob> {
 }
 
 export const photoEncoder: PhotoEncoder = {
+  prepare: () =>
+    workerSource.load().then(
+      () => undefined,
+      (e: unknown) => logError('⚠️ Could not fetch the photo encoder ahead: ', e),
+    ),
   encodeBase64Jpeg: async (source, { longSide, quality }) => {
     if (!(quality >= 0 && quality <= 1)) throw new RangeError(`quality must be 0..1: ${quality}`);
     // A new worker starts up while the photo is read.
