@@ -8,6 +8,7 @@ const { chromium } = require('playwright-core');
 
 const { startLocalServicesProcess } = require('../scripts/local-services-process');
 const { answerAnalytics } = require('./analytics');
+const { axeChecker } = require('./axe');
 const { startServer } = require('./serve');
 
 const root = path.join(__dirname, '..');
@@ -58,6 +59,8 @@ async function main() {
     .filter((f) => f.endsWith('.js') && f.includes(filter))
     .sort();
   fs.mkdirSync(shotsDir, { recursive: true });
+  const axeReport = path.join(shotsDir, 'axe-report.jsonl');
+  fs.rmSync(axeReport, { force: true });
   // The stand-ins' request lines drown the walk log; the control API still has every request.
   const quiet = process.env.E2E_VERBOSE ? {} : { SERVICES_QUIET: '1' };
   const { child, settings } = await startLocalServicesProcess({
@@ -94,6 +97,7 @@ async function main() {
         const page = await context.newPage();
         const problems = [];
         page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
+        const axe = axeChecker(page, { reportFile: axeReport, walk: `${file} › ${name}` });
         const started = Date.now();
         try {
           await fetch(`${settings.LOCAL_SERVICES_CONTROL_URL}/__reset`, { method: 'POST' });
@@ -101,8 +105,13 @@ async function main() {
             page,
             appUrl,
             settings: { ...settings, ...ANALYTICS_SETTINGS },
-            shot: (n) => page.screenshot({ path: path.join(shotsDir, `${n}.png`) }),
+            // Every screen a walk looks at is also checked for accessibility.
+            shot: async (n) => {
+              await axe.check(n);
+              await page.screenshot({ path: path.join(shotsDir, `${n}.png`) });
+            },
           });
+          problems.push(...axe.failures());
           if (problems.length) throw new Error(problems.join('\n'));
           passed++;
           console.log(`✓ ${file} › ${name} (${Date.now() - started} ms)`);

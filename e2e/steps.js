@@ -125,12 +125,24 @@ function pictureSize(page, src) {
   return page.evaluate(async (s) => (await (await fetch(s)).blob()).size, src);
 }
 
+/** The page is marked as written in `lang` and laid out `dir` (on <html>). */
+async function expectPageLanguage(page, lang, dir) {
+  const marked = await page.evaluate(() => ({
+    lang: document.documentElement.lang,
+    dir: document.documentElement.dir,
+  }));
+  if (marked.lang !== lang || marked.dir !== dir) {
+    throw new Error(`the page is marked ${JSON.stringify(marked)}, expected ${lang} ${dir}`);
+  }
+}
+
 module.exports = {
   byTestId,
   checkUndoRedo,
   choosePhoto,
   confirmCrop,
   control,
+  expectPageLanguage,
   holdCompare,
   homeSettled,
   openHome,

@@ -2,7 +2,7 @@
 // closing dialog, photo guidelines, then home; the texts are French from the gender page on,
 // and a reload goes straight (after the splash) to home. The day's app-open record lands in
 // the database stand-in.
-const { byTestId, control } = require('../steps');
+const { byTestId, control, expectPageLanguage } = require('../steps');
 
 /** Exactly one radio is checked (in `scope`), and it is the control `id`. */
 async function checkedRadio(page, id, scope = page) {
@@ -36,8 +36,9 @@ exports['a new user walks the first run in French; a reload opens home'] = async
   await shot('first-run-2b-language-french');
   await byTestId(page, 'language-continue').click();
 
-  // Gender page, in French.
+  // Gender page, in French, and the page says so to a screen reader.
   await page.getByText('Choisissez votre genre').waitFor({ timeout: 10000 });
+  await expectPageLanguage(page, 'fr', 'ltr');
   await byTestId(page, 'gender-Female').click();
   await page.waitForTimeout(400);
   await checkedRadio(page, 'gender-Female');
@@ -118,6 +119,7 @@ exports['a new user walks the first run in French; a reload opens home'] = async
     throw new Error('the reload showed the language page');
   }
   await page.getByText('Studio coiffure').waitFor();
+  await expectPageLanguage(page, 'fr', 'ltr');
   await shot('first-run-10-reload-home');
 };
 
@@ -132,6 +134,7 @@ exports['an Arabic user gets a right-to-left first run and pages through the onb
   await byTestId(page, 'language-continue').click();
 
   await page.getByText('اختر جنسك').waitFor({ timeout: 10000 });
+  await expectPageLanguage(page, 'ar', 'rtl');
   const dir = await byTestId(page, 'locale-direction').getAttribute('dir');
   if (dir !== 'rtl') throw new Error(`the root lays out "${dir}"`);
   await byTestId(page, 'gender-Female').click();

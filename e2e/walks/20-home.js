@@ -191,7 +191,7 @@ exports['a photo picked, cropped and opened in the studio'] = async ({ page, app
 
   await byTestId(page, 'ratio-1:1').click();
   await page.waitForTimeout(400);
-  const selected = page.locator('[data-testid^="ratio-"][aria-selected="true"]');
+  const selected = page.locator('[data-testid^="ratio-"][aria-checked="true"]');
   if ((await selected.count()) !== 1 || (await selected.innerText()) !== '1:1') {
     throw new Error(`selected ratio chips: ${await selected.allInnerTexts()}`);
   }
@@ -318,6 +318,12 @@ exports['an unlisted version gets the update dialog, which stays'] = async ({
   await byTestId(page, 'update-dialog').waitFor({ timeout: 15000 });
   await page.waitForTimeout(600);
   await shot('home-9-update-dialog');
+  // It cannot be closed, but it takes the focus like any dialog.
+  const focusInDialog = await page.evaluate(() => {
+    const dialog = document.activeElement?.closest('[role="dialog"]');
+    return Boolean(dialog?.querySelector('[data-testid="update-dialog"]'));
+  });
+  if (!focusInDialog) throw new Error('the update dialog did not take the focus');
   const [store] = await Promise.all([
     page.context().waitForEvent('page', { timeout: 10000 }),
     byTestId(page, 'update-now').click(),

@@ -5,6 +5,7 @@
 const {
   byTestId,
   control,
+  expectPageLanguage,
   holdCompare,
   homeSettled,
   openHome,
@@ -140,6 +141,8 @@ exports['try-on in Arabic: the colour screen lays out right to left'] = async ({
 }) => {
   const photo = await photoFile('tryon-walk');
   await openHome(page, appUrl, { language: 'ar' });
+  // Marked at start, from the saved language.
+  await expectPageLanguage(page, 'ar', 'rtl');
   const dir = await byTestId(page, 'locale-direction').getAttribute('dir');
   if (dir !== 'rtl') throw new Error(`the root lays out "${dir}"`);
   await openWithPhoto(page, 'card-hair-color', photo);

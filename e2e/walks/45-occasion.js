@@ -1,7 +1,8 @@
 // The occasion looks, which no home card opens: the walk hook runs the home intake for the
 // occasion title (upload sheet, file chooser, cropper, dispatch). A man picks a wedding look,
 // continues, tries a second look of that name, undoes, redoes, downloads and goes home; the
-// hook run again lands on the saved session. Then the same road in Arabic, right to left.
+// hook run again lands on the saved session. A women’s look whose file name a men’s look shares
+// is generated anew. Then the same road in Arabic, right to left.
 const {
   byTestId,
   checkUndoRedo,
@@ -177,6 +178,50 @@ exports['occasion: intake, men’s wedding looks, undo/redo, download, home, res
     const seen = details.map((d) => [d.type, d.gender, d.styleName]);
     throw new Error(`records: ${JSON.stringify(seen)}`);
   }
+};
+
+/** The picture links of the result strip's tiles, in strip order. */
+function stripLinks(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="occasion-strip-"]')].map(
+      (tile) => tile.querySelector('img')?.getAttribute('src') ?? '',
+    ),
+  );
+}
+
+exports['a women’s look with a men’s look’s file name is generated anew'] = async ({
+  page,
+  appUrl,
+  settings,
+}) => {
+  const photo = await photoFile('occasion-walk');
+  await openHome(page, appUrl, MAN);
+  await openOccasions(page, photo);
+  await catalogueShown(page);
+  await byTestId(page, 'occasion-tab-Male').click();
+  await page.waitForTimeout(300);
+  await confirmFirstLook(page);
+  await byTestId(page, 'occasion-continue').click();
+  await waitForIdle(page);
+  await resultShown(page);
+  await tilesLoaded(page, 'occasion-strip-');
+  const first = await pictureSource(page);
+
+  // The men's first look was made on the confirmation; the women's folder has its file name.
+  const links = await stripLinks(page);
+  const fileName = links[0].slice(links[0].lastIndexOf('/') + 1);
+  const twin = links.findIndex((link) => link.endsWith(`/occasions-female/${fileName}`));
+  if (!links[0].includes('/occasions-male/') || twin < 0) {
+    throw new Error(`no women's look named like ${links[0]}`);
+  }
+  await byTestId(page, `occasion-strip-${twin}`).click();
+  await byTestId(page, 'apply').click();
+  await waitForIdle(page);
+  await page.waitForTimeout(400);
+  if ((await posts(settings, 'gemini')).length !== 2) {
+    throw new Error('the women’s look was not generated');
+  }
+  if ((await pictureSource(page)) === first) throw new Error('the men’s result was shown');
 };
 
 exports['occasion in Arabic: right to left from the catalogue to a result'] = async ({

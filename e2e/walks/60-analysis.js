@@ -193,3 +193,19 @@ exports['a fenced answer shows the same pages; "No data" shows the no-data page'
   }
   await shot('analysis-scripted-2-hair-defaults');
 };
+
+exports['an answer nested 100,000 levels deep shows the defaults, not the failure screen'] =
+  async ({ page, appUrl, settings, shot }) => {
+    const levels = 100000;
+    const deep = '['.repeat(levels) + ']'.repeat(levels);
+    await openHome(page, appUrl, 'en');
+    await scriptChat(
+      settings,
+      chatAnswer(`{"facial_attributes":{"face_shape":"Oval","haircut_match":${deep}}}`),
+    );
+    await runAnalysis(page, 'card-hair-analysis', 'hair-analysis-page');
+    const percent = await byTestId(page, 'match-percentage').innerText();
+    if (percent !== '0%') throw new Error(`ring shows ${percent}`);
+    if ((await byTestId(page, 'page-failed').count()) > 0) throw new Error('the page failed');
+    await shot('analysis-scripted-3-deep-answer');
+  };

@@ -1,7 +1,8 @@
 // The look-alike readings: from each home card a returning user picks a photo, crops it (once
 // closes the cropper instead), processes it and sees the result page with portraits from the
-// encyclopedia stand-in, then goes home by the arrow; a reply fenced with a capital "JSON" tag
-// shows the red notice. Once in English and once in Arabic (right to left).
+// encyclopedia stand-in, then goes home by the arrow; a reply with prose before its fence shows
+// the red notice, and one fenced with a capital "JSON" tag opens its page. Once in English and
+// once in Arabic (right to left).
 const {
   byTestId,
   choosePhoto,
@@ -139,7 +140,7 @@ exports['each look-alike card reads a photo and shows its result (Arabic)'] = as
   await readEach(page, appUrl, settings, shot, 'ar');
 };
 
-exports['a reply fenced with a capital JSON tag shows the red notice'] = async ({
+exports['prose before the fence shows the red notice; a capital JSON tag opens the page'] = async ({
   page,
   appUrl,
   settings,
@@ -148,7 +149,7 @@ exports['a reply fenced with a capital JSON tag shows the red notice'] = async (
   await openHome(page, appUrl, 'en');
   await pickOnFeaturePage(page, 'card-animal', { cancelCrop: false });
   await shot('lookalike-en-empty-and-notice-0-preview');
-  const content = '```JSON\n{"spirit_animal": "Otter"}\n```';
+  const content = 'Here you go:\n```JSON\n{"spirit_animal": "Otter"}\n```';
   // Held a little, so the progress view can be seen.
   await scriptReply(settings, 'chat', {
     delayMs: 2500,
@@ -177,4 +178,25 @@ exports['a reply fenced with a capital JSON tag shows the red notice'] = async (
   await byTestId(page, 'look-alike-close').last().click();
   await byTestId(page, 'look-alike-empty').last().waitFor();
   await shot('lookalike-en-notice-2-empty');
+
+  // The same reply without the prose: models write the tag in capitals, and it is read.
+  await choosePhoto(page, await photo(), byTestId(page, 'upload-image').last());
+  await byTestId(page, 'crop-overlay').last().waitFor({ timeout: 10000 });
+  await page.waitForTimeout(400);
+  await byTestId(page, 'crop-confirm').last().click();
+  await byTestId(page, 'look-alike-photo').last().waitFor({ timeout: 10000 });
+  await scriptReply(settings, 'chat', {
+    status: 200,
+    body: {
+      choices: [
+        {
+          index: 0,
+          message: { role: 'assistant', content: '```JSON\n{"spirit_animal": "Otter"}\n```' },
+        },
+      ],
+    },
+  });
+  await byTestId(page, 'process-image').last().click();
+  await byTestId(page, 'animal-result-page').last().waitFor({ timeout: 15000 });
+  await page.getByText('Otter').first().waitFor({ timeout: 5000 });
 };

@@ -28,6 +28,7 @@ import {
   type AttributeIcon,
 } from './hairAnalysis';
 import type { ReplyObject } from './replyReader';
+import { DECORATIVE } from '../ui/a11yProps';
 
 const CARD = '#1E1F22';
 const PANEL = '#1B1E22';
@@ -147,7 +148,7 @@ function AttributeCard({
         },
       ]}
     >
-      <Image source={ICONS[entry.icon]} style={{ width: 23 * s, height: 23 * s }} />
+      <Image source={ICONS[entry.icon]} style={{ width: 23 * s, height: 23 * s }} {...DECORATIVE} />
       <View style={[styles.fill, { marginStart: 10 * s }]}>
         <Text style={[styles.cardLabel, { fontSize: 11 * s }]} numberOfLines={1}>
           {label}
@@ -178,7 +179,7 @@ function MatchPanel({
   return (
     <View style={[styles.panel, { padding: 16 * s, borderRadius: 20 * s }]} testID="match-panel">
       <View style={styles.row}>
-        <Image source={ICONS.hair_cut} style={{ width: 20 * s, height: 20 * s }} />
+        <Image source={ICONS.hair_cut} style={{ width: 20 * s, height: 20 * s }} {...DECORATIVE} />
         <Text style={[styles.panelTitle, { fontSize: 16 * s, marginStart: 10 * s }]}>
           {l10n.hair_cut + ' Match'}
         </Text>
@@ -242,7 +243,7 @@ function AttributeOverlay({
       <BlurBackdrop sigma={10} darken={0.7} />
       <View style={styles.overlayCentre} pointerEvents="none">
         <View style={styles.bigCard} testID="attribute-detail-card">
-          <Image source={ICONS[entry.icon]} style={styles.bigIcon} />
+          <Image source={ICONS[entry.icon]} style={styles.bigIcon} {...DECORATIVE} />
           <Text style={styles.bigLabel}>{label}</Text>
           <Text style={styles.bigValue}>{entry.value}</Text>
         </View>

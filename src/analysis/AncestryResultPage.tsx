@@ -140,7 +140,13 @@ export function AncestryResultPage({ navigation, route }: ScreenProps<'AncestryR
             entrance={entrance}
             start={person.start}
             testID={`person-card-${i}`}
-            circle={<PortraitCircle uri={portraits.get(person.name)} testID={`portrait-${i}`} />}
+            circle={
+              <PortraitCircle
+                uri={portraits.get(person.name)}
+                name={person.name}
+                testID={`portrait-${i}`}
+              />
+            }
             name={person.name}
             detail={person.field}
           />

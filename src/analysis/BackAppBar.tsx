@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocale } from '../l10n/app_localizations';
+import { useAppLocale, useAppLocalizations } from '../l10n/app_localizations';
 import { layoutDirectionFor } from '../l10n/direction';
 import { oncePerBurst } from '../lib/tapBurst';
 import { colors, fonts } from '../ui/theme';
@@ -19,11 +19,12 @@ export function BackAppBar({
   backTestID: string;
 }) {
   const rtl = layoutDirectionFor(useAppLocale()) === 'rtl';
+  const l10n = useAppLocalizations();
   return (
     <View style={styles.appBar}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={l10n.a11yBack}
         hitSlop={8}
         testID={backTestID}
         style={styles.backButton}

@@ -46,7 +46,13 @@ export function CelebrityResultPage({ navigation, route }: ScreenProps<'Celebrit
             entrance={entrance}
             start={match.start}
             testID={`celebrity-card-${i}`}
-            circle={<PortraitCircle uri={portraits.get(match.name)} testID={`portrait-${i}`} />}
+            circle={
+              <PortraitCircle
+                uri={portraits.get(match.name)}
+                name={match.name}
+                testID={`portrait-${i}`}
+              />
+            }
             name={match.name}
             detail={match.reason}
             ring={{ value: match.percentage, color: colors.accentCoral }}

@@ -5,6 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import type { ScreenProps } from '../app/routes';
 import { useAppLocalizations } from '../l10n/app_localizations';
+import { startsTapBurst } from '../lib/tapBurst';
 import { BlurBackdrop } from '../platform/BlurBackdrop';
 import { curves } from '../ui/motion';
 import { colors } from '../ui/theme';
@@ -20,7 +21,9 @@ export function CharacteristicDetailPage({
   const l10n = useAppLocalizations();
   const { emoji = '', label = '', value = '' } = route.params ?? {};
   const [shown] = useState(() => new Animated.Value(0));
-  const closing = useRef(false);
+  // Set once the fade-out has run, so the removal it held back may go through.
+  const faded = useRef(false);
+  const fading = useRef(false);
 
   useEffect(() => {
     Animated.timing(shown, {
@@ -31,15 +34,32 @@ export function CharacteristicDetailPage({
     }).start();
   }, [shown]);
 
-  const close = () => {
-    if (closing.current) return;
-    closing.current = true;
-    Animated.timing(shown, {
-      toValue: 0,
-      duration: FADE_OUT_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start(() => navigation.goBack());
+  // Every way of leaving fades the card out first: its own controls, Android's back key and the
+  // system's back gesture all remove the route, so the removal waits for the fade and then goes
+  // on as it was asked.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (faded.current) return;
+        event.preventDefault();
+        if (fading.current) return;
+        fading.current = true;
+        Animated.timing(shown, {
+          toValue: 0,
+          duration: FADE_OUT_MS,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }).start(() => {
+          faded.current = true;
+          navigation.dispatch(event.data.action);
+        });
+      }),
+    [navigation, shown],
+  );
+
+  // The second tap of the double tap that opened the card lands on it: it must not close it.
+  const closeOnTap = () => {
+    if (startsTapBurst()) navigation.goBack();
   };
 
   // The card's scale follows the route's animation through the overshooting curve.
@@ -54,7 +74,10 @@ export function CharacteristicDetailPage({
     <Animated.View style={[styles.page, { opacity: shown }]} testID="characteristic-detail">
       <Pressable
         style={StyleSheet.absoluteFill}
-        onPress={close}
+        onPress={closeOnTap}
+        // A finger's way out; the keyboard and screen readers have the Close button.
+        accessible={false}
+        tabIndex={-1}
         testID="characteristic-detail-layer"
       >
         <BlurBackdrop sigma={14} darken={0.6} />
@@ -66,7 +89,7 @@ export function CharacteristicDetailPage({
           <Text style={styles.value}>{value}</Text>
           <Pressable
             accessibilityRole="button"
-            onPress={close}
+            onPress={closeOnTap}
             style={styles.close}
             testID="characteristic-detail-close"
           >

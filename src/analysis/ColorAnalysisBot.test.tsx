@@ -46,6 +46,8 @@ describe('colour-analysis pager', () => {
   test.each<[string, string | null]>([
     ['bare', two],
     ['fenced', '```json\n' + two + '\n```'],
+    ['fenced with an upper-case tag', '```JSON\n' + two + '\n```'],
+    ['fenced with a capitalised tag', '```Json\n' + two + '\n```'],
     ['CRLF fenced', '```json\r\n' + two + '\r\n```'],
     ['byte-order mark', '\uFEFF' + two],
   ])(
@@ -63,7 +65,6 @@ describe('colour-analysis pager', () => {
   );
 
   test.each<[string, string | null]>([
-    ['an upper-case fence tag', '```JSON\n' + two + '\n```'],
     ['prose around the fence', 'Here you go:\n```json\n' + two + '\n```'],
     ['a list', '[' + two + ']'],
     ['an empty reply', ''],
@@ -73,6 +74,13 @@ describe('colour-analysis pager', () => {
     ['color_analysis null', '{"color_analysis":null}'],
     ['a lower-case page name', reply([{ page: 'lipstick' }])],
     ['an unknown page name', reply([{ page: 'Makeup' }])],
+    [
+      'a title nested 100,000 levels deep',
+      '{"color_analysis":[{"page":"Lipstick","details":{"recommended_title":' +
+        '['.repeat(100_000) +
+        ']'.repeat(100_000) +
+        '}}]}',
+    ],
   ])('%s shows "No data" alone, with the home bar at once', async (_n, text) => {
     await openPager(text);
     expect(screen.getByText('No data')).toBeTruthy();
@@ -107,6 +115,15 @@ describe('colour-analysis pager', () => {
   test('the back button pops; the home bar pushes a new home', async () => {
     await openPager(reply([{ page: 'Lipstick' }]));
     fireEvent.press(screen.getByTestId('color-analysis-home'));
+    await advance(1000);
+    expect(screen.getAllByTestId('home-page', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  test('a double tap on the home bar opens one new home', async () => {
+    await openPager(reply([{ page: 'Lipstick' }]));
+    const home = screen.getByTestId('color-analysis-home');
+    fireEvent.press(home);
+    fireEvent.press(home);
     await advance(1000);
     expect(screen.getAllByTestId('home-page', { includeHiddenElements: true })).toHaveLength(1);
   });
@@ -199,6 +216,33 @@ describe('colour-analysis pages', () => {
         includeHiddenElements: true,
       }),
     ).toBeTruthy();
+  });
+
+  const characteristicsReply = reply([
+    { page: 'Personal Characteristics', details: { eyebrow: 'Soft arch' } },
+  ]);
+  const cards = () =>
+    screen.queryAllByTestId('characteristic-detail', { includeHiddenElements: true });
+
+  test('a double tap on a tile opens one card', async () => {
+    await openPager(characteristicsReply);
+    const tile = screen.getByTestId('characteristic-eyebrow');
+    fireEvent.press(tile);
+    fireEvent.press(tile);
+    await advance(400);
+    expect(cards()).toHaveLength(1);
+  });
+
+  test('the second tap of a double tap, landing on the card, does not close it', async () => {
+    await openPager(characteristicsReply);
+    fireEvent.press(screen.getByTestId('characteristic-eyebrow'));
+    await advance(100);
+    fireEvent.press(screen.getByTestId('characteristic-detail-layer'));
+    await advance(400);
+    expect(cards()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('characteristic-detail-layer'));
+    await advance(400);
+    expect(cards()).toHaveLength(0);
   });
 
   test('the eyebrow tile opens its card; Close and the layer return to the same page', async () => {

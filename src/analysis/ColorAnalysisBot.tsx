@@ -10,6 +10,7 @@ import { navigateToPage, pushNewHome } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
 import { useAppLocale, useAppLocalizations } from '../l10n/app_localizations';
 import { layoutDirectionFor } from '../l10n/direction';
+import { oncePerBurst } from '../lib/tapBurst';
 import { Pager } from '../platform/Pager';
 import { storeReview } from '../platform/storeReview';
 import { colors } from '../ui/theme';
@@ -44,9 +45,12 @@ export function ColorAnalysisBot({ navigation, route }: ScreenProps<'ColorAnalys
   const pageCount = Math.max(1, pages.length);
   const nav = navigation as unknown as NavigationProp<ParamListBase>;
 
-  const openCharacteristic = useCallback(
-    (emoji: string, label: string, value: string) =>
-      navigateToPage(nav, 'CharacteristicDetail', { emoji, label, value }),
+  // A tile opens a card page: a double tap must open one card, not two.
+  const openCharacteristic = useMemo(
+    () =>
+      oncePerBurst((emoji: string, label: string, value: string) =>
+        navigateToPage(nav, 'CharacteristicDetail', { emoji, label, value }),
+      ),
     [nav],
   );
 
@@ -77,7 +81,7 @@ export function ColorAnalysisBot({ navigation, route }: ScreenProps<'ColorAnalys
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={l10n.a11yBack}
           onPress={() => navigation.goBack()}
           style={styles.circle}
           testID="color-analysis-back"
@@ -90,7 +94,7 @@ export function ColorAnalysisBot({ navigation, route }: ScreenProps<'ColorAnalys
             style={direction === 'rtl' ? styles.mirrored : undefined}
           />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {l10n.colorAnalysisTitle}
         </Text>
       </View>

@@ -102,10 +102,19 @@ test('a reading shows the progress view and opens the celebrity page with the re
   expect(screen.queryByTestId('loading-overlay', { includeHiddenElements: true })).toBeNull();
 });
 
-test('an answer fenced with "JSON" in capitals shows the red notice and keeps the photo', async () => {
+test('an answer fenced with "JSON" in capitals opens its result page', async () => {
   await renderRoute('LookAlike', { title: en.ancestryLook });
   await pick();
-  answer('```JSON\n{"heritage_title": "X"}\n```');
+  answer('```JSON\n{"heritage_title": "Fenced in capitals"}\n```');
+  fireEvent.press(screen.getByTestId('process-image'));
+  await screen.findByTestId('ancestry-result-page', {}, { timeout: 5000 });
+  expect(screen.getByLabelText('Fenced in capitals')).toBeTruthy();
+});
+
+test('an answer with prose before its fence shows the red notice and keeps the photo', async () => {
+  await renderRoute('LookAlike', { title: en.ancestryLook });
+  await pick();
+  answer('Here you go:\n```JSON\n{"heritage_title": "X"}\n```');
   fireEvent.press(screen.getByTestId('process-image'));
   const bar = await screen.findByTestId('snack-bar', {}, { timeout: 5000 });
   expect(screen.getByText('Failed to analyze image. Please try again.')).toBeTruthy();

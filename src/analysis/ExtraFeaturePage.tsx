@@ -66,6 +66,7 @@ export function ExtraFeaturePage({ navigation, route }: ScreenProps<'LookAlike'>
           showDialog(() => <LiveLoadingOverlay value={progress} />, {
             placement: 'fill',
             barrierDismissible: false,
+            label: (l10n) => l10n.a11yLoading,
           }),
         showNotice: (text) => showSnackBar(text, READING_NOTICE),
         openResult: (page, result, imagePath) =>
@@ -147,6 +148,7 @@ function EmptyState({ text }: { text: string }) {
 }
 
 function ImagePreview({ path, onClose }: { path: string; onClose: () => void }) {
+  const l10n = useAppLocalizations();
   const uri = usePhotoUri(path);
   return (
     <View style={styles.preview} testID="look-alike-preview">
@@ -156,11 +158,12 @@ function ImagePreview({ path, onClose }: { path: string; onClose: () => void }) 
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           testID="look-alike-photo"
+          accessibilityLabel={l10n.a11yYourPhoto}
         />
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={l10n.ca_close}
         hitSlop={8}
         style={styles.close}
         testID="look-alike-close"

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { handOverAnalysis } from '../app/analysisHandover';
 import { advance, renderRoute, scrollPagerTo } from '../app/testing/renderApp';
@@ -77,6 +77,8 @@ describe('hair-analysis pager', () => {
   test.each<[string, string]>([
     ['a fence without a tag', '```\n' + bare + '\n```'],
     ['a CRLF fence', '```json\r\n' + bare + '\r\n```'],
+    ['an upper-case fence tag', '```JSON\n' + bare + '\n```'],
+    ['a capitalised fence tag', '```Json\n' + bare + '\n```'],
     ['a byte-order mark', '\uFEFF' + bare],
   ])('%s shows the same pages as the bare object', async (_name, reply) => {
     await openPager(reply);
@@ -85,10 +87,16 @@ describe('hair-analysis pager', () => {
   });
 
   test.each<[string, string | null]>([
-    ['an upper-case fence tag', '```JSON\n' + JSON.stringify(REPLY) + '\n```'],
     ['prose around the fence', 'Here it is:\n```json\n' + JSON.stringify(REPLY) + '\n```'],
     ['an empty reply', ''],
     ['a list', '[' + JSON.stringify(REPLY) + ']'],
+    [
+      'a match text nested 100,000 levels deep',
+      '{"facial_attributes":{"face_shape":"Oval","haircut_match":' +
+        '['.repeat(100_000) +
+        ']'.repeat(100_000) +
+        '}}',
+    ],
   ])('%s opens the pages with their defaults', async (_name, reply) => {
     await openPager(reply);
     expect(screen.queryByTestId(/^attribute-card-/)).toBeNull();
@@ -168,6 +176,16 @@ describe('hair-analysis pager', () => {
     expect(screen.getAllByTestId('home-page', { includeHiddenElements: true }).length).toBe(1);
   });
 
+  test('a double tap on the home button opens one new home', async () => {
+    await openPager();
+    await swipeTo(4);
+    const home = screen.getByTestId('hair-analysis-home');
+    fireEvent.press(home);
+    fireEvent.press(home);
+    await advance(1000);
+    expect(screen.getAllByTestId('home-page', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
   test('the attributes page back image pushes a new home', async () => {
     await openPager();
     fireEvent.press(screen.getByTestId('analysis-attributes-back'));
@@ -220,6 +238,23 @@ describe('recommended and avoided styles', () => {
     expect(
       within(cards[1]!).getByText('No image\nMullet', { includeHiddenElements: true }),
     ).toBeTruthy();
+  });
+
+  test("the styles pages' titles: semi-bold 18 for the recommended, bold for the avoided", async () => {
+    await openPager();
+    const weights = (page: string, text: string) =>
+      within(screen.getByTestId(page, { includeHiddenElements: true }))
+        .getAllByText(text, { includeHiddenElements: true })
+        .map((node) => StyleSheet.flatten(node.props.style))
+        .map(({ fontWeight, fontSize }) => [fontWeight, fontSize]);
+    expect(weights('recommended-styles-page', 'Hairstyles for Your Face Shape')).toEqual([
+      ['600', 18],
+    ]);
+    // The bar's title and the header under it, both bold (24: the test window is wider than 600).
+    expect(weights('avoid-styles-page', 'Hairstyles to Avoid')).toEqual([
+      ['700', 24],
+      ['700', 24],
+    ]);
   });
 
   test('the colour pages: texts by the flag, heads tinted by the code', async () => {

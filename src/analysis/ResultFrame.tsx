@@ -6,7 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -19,6 +19,9 @@ import { BackAppBar } from './BackAppBar';
 import { clampFill, ringText } from './lookAlikeResults';
 import { usePhotoUri } from './usePhotoUri';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Spinner } from '../ui/Spinner';
+import { useAppLocalizations } from '../l10n/app_localizations';
+import { SECTION_HEADING } from '../ui/a11yProps';
 
 export const CARD_COLOR = '#1E1E1E';
 const RING_TRACK = '#3A3A3A';
@@ -125,7 +128,7 @@ export function ListCard({ children, ...props }: CardProps) {
 
 export function SectionTitle({ text }: { text: string }) {
   return (
-    <Text style={styles.sectionTitle} accessibilityRole="header">
+    <Text style={styles.sectionTitle} {...SECTION_HEADING}>
       {text}
     </Text>
   );
@@ -197,8 +200,19 @@ export function CircularPercentage({
   );
 }
 
-/** A 60-point round portrait: the person icon without a link, a spinner while it loads. */
-export function PortraitCircle({ uri, testID }: { uri: string | undefined; testID?: string }) {
+/**
+ * A 60-point round portrait of the person `name`: the person icon without a link, a spinner
+ * while it loads.
+ */
+export function PortraitCircle({
+  uri,
+  name,
+  testID,
+}: {
+  uri: string | undefined;
+  name: string;
+  testID?: string;
+}) {
   const icon = (
     <View style={[styles.portrait, styles.centre]} testID={testID && `${testID}-icon`}>
       <MaterialIcons name="person" size={32} color={withOpacity(colors.white, 0.54)} />
@@ -210,8 +224,9 @@ export function PortraitCircle({ uri, testID }: { uri: string | undefined; testI
       style={styles.portrait}
       placeholder={icon}
       error={icon}
-      loading={<ActivityIndicator size="small" color={colors.white} />}
+      loading={<Spinner size="small" color={colors.white} />}
       testID={testID}
+      accessibilityLabel={name}
     />
   );
 }
@@ -237,6 +252,7 @@ function HeaderPhoto({
   glow: string;
   entrance: Entrance;
 }) {
+  const l10n = useAppLocalizations();
   const uri = usePhotoUri(imagePath);
   const outer = PHOTO_SIZE + 2 * RING_WIDTH;
   return (
@@ -261,6 +277,7 @@ function HeaderPhoto({
               contentFit="cover"
               style={StyleSheet.absoluteFill}
               testID="result-photo"
+              accessibilityLabel={l10n.a11yYourPhoto}
             />
           ) : null}
         </View>

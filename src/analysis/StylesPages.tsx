@@ -4,14 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import { log } from '../lib/log';
@@ -31,6 +24,8 @@ import {
   type StyleSection,
 } from './hairAnalysis';
 import { readObject, readText, type ReplyObject } from './replyReader';
+import { Spinner } from '../ui/Spinner';
+import { DECORATIVE, SECTION_HEADING } from '../ui/a11yProps';
 
 const TILE_GREY = '#424242';
 const SQUARE_GREY = '#616161';
@@ -42,23 +37,26 @@ function defaultCatalogue(): HairstyleCatalogue {
   return CloudDataService.instance;
 }
 
-function Spinner() {
-  return <ActivityIndicator color={SPINNER} size="small" />;
+function TileSpinner() {
+  return <Spinner color={SPINNER} size="small" />;
 }
 
 function AppBar({
   title,
   fontSize,
+  bold = false,
   onBack,
 }: {
   title: string;
   fontSize: number;
+  /** Bold instead of the bar's semi-bold. */
+  bold?: boolean;
   onBack: () => void;
 }) {
   return (
     <ImageAppBar
       title={title}
-      titleStyle={{ fontSize }}
+      titleStyle={{ fontSize, fontWeight: bold ? '700' : '600' }}
       onBack={onBack}
       backTestID="analysis-page-back"
       style={styles.appBar}
@@ -100,6 +98,7 @@ export function RecommendedStylesPage({
             <Image
               source={require('../../assets/images/face_shape_icon.png')}
               style={styles.faceShapeIcon}
+              {...DECORATIVE}
             />
             <Text style={styles.faceShapeLabel}>{l10n.face_shape}</Text>
           </View>
@@ -136,7 +135,9 @@ function HairstyleSection({
 }) {
   return (
     <View style={styles.section} testID={`recommended-section-${section.group}`}>
-      <Text style={styles.sectionTitle}>{l10n[section.title]}</Text>
+      <Text style={styles.sectionTitle} {...SECTION_HEADING}>
+        {l10n[section.title]}
+      </Text>
       <View style={styles.grid}>
         {section.names.map((name, i) => (
           <View key={i} style={{ width: tileWidth, height: tileWidth / 0.75 }}>
@@ -161,7 +162,7 @@ function StyleTileView({
       <NetworkImage
         uri={tile.picture}
         style={styles.tileImage}
-        loading={<Spinner />}
+        loading={<TileSpinner />}
         placeholder={
           <View style={styles.tileCentre} testID="recommended-tile-no-picture">
             <MaterialIcons name="image-not-supported" size={32} color={ICON_GREY} />
@@ -212,7 +213,7 @@ export function AvoidStylesPage({ reply, onBack, catalogue }: AvoidStylesPagePro
 
   return (
     <View style={styles.page} testID="avoid-styles-page">
-      <AppBar title={title} fontSize={titleSize} onBack={onBack} />
+      <AppBar title={title} fontSize={titleSize} bold onBack={onBack} />
       <View style={[styles.avoidHeader, { marginBottom: isIpad ? 20 : 0 }]}>
         <Text style={[styles.boldWhite, { fontSize: titleSize }]}>{HAIRCUT_EMOJI}</Text>
         <Text style={[styles.boldWhite, styles.avoidHeaderTitle, { fontSize: titleSize }]}>
@@ -255,7 +256,7 @@ function AvoidPicture({ picture, name }: { picture: string; name: string }) {
     <NetworkImage
       uri={picture}
       style={styles.fill}
-      loading={<Spinner />}
+      loading={<TileSpinner />}
       placeholder={missing('image-not-supported', 'No image\n' + name)}
       error={missing('broken-image', 'Error\n' + name)}
       onError={(message) => log('❌ Image load error: ' + message)}

@@ -16,7 +16,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { receiveAnalysis, releaseAnalysis, type AnalysisHandover } from '../app/analysisHandover';
+import { oncePerBurst } from '../lib/tapBurst';
 import { colors, gradients } from '../ui/theme';
+import { DECORATIVE } from '../ui/a11yProps';
+import { useAppLocalizations } from '../l10n/app_localizations';
 
 export const ACCENT = '#9C4FFF';
 const DOT_GREY = '#757575';
@@ -67,25 +70,38 @@ export function PhotoView({
   style: ViewStyle;
   testID?: string;
 }) {
+  const l10n = useAppLocalizations();
   return (
     <View style={[styles.photoBox, style]} testID={testID}>
-      {uri ? <Image source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+      {uri ? (
+        <Image
+          source={{ uri }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={l10n.a11yYourPhoto}
+        />
+      ) : null}
     </View>
   );
 }
 
 /** The app's back image (28 × 28); the page says where it leads. */
 function BackImageButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  const l10n = useAppLocalizations();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={l10n.a11yBack}
       onPress={onPress}
       hitSlop={14}
       style={styles.back}
       testID={testID}
     >
-      <Image source={require('../../assets/images/Backbtn.png')} style={styles.backImage} />
+      <Image
+        source={require('../../assets/images/Backbtn.png')}
+        style={styles.backImage}
+        {...DECORATIVE}
+      />
     </Pressable>
   );
 }
@@ -109,7 +125,7 @@ export function ImageAppBar({
   return (
     <View style={[styles.appBar, style]}>
       <BackImageButton onPress={onBack} testID={backTestID} />
-      <Text style={[styles.appBarTitle, titleStyle]} numberOfLines={1}>
+      <Text style={[styles.appBarTitle, titleStyle]} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.appBarEnd} />
@@ -176,7 +192,10 @@ function Dot({ active, look }: { active: boolean; look: DotsStyle }) {
   );
 }
 
-/** A pill filled with the accent gradient, left to right. */
+/**
+ * A pill filled with the accent gradient, left to right. It opens a new home screen, so its taps
+ * go through the app-wide burst: a double tap must not stack two homes.
+ */
 export function GradientHomeButton({
   label,
   height,
@@ -193,7 +212,12 @@ export function GradientHomeButton({
   testID?: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={style} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={oncePerBurst(onPress)}
+      style={style}
+      testID={testID}
+    >
       <LinearGradient
         colors={gradients.accent}
         start={{ x: 0, y: 0.5 }}

@@ -31,6 +31,8 @@ import {
   type ShadesKind,
 } from './colorAnalysis';
 import { argbToCss } from './hairAnalysis';
+import { useAppLocalizations } from '../l10n/app_localizations';
+import { SECTION_HEADING } from '../ui/a11yProps';
 
 const MUTED = '#AAAAAA';
 const RED_ACCENT = '#FF5252';
@@ -93,7 +95,11 @@ function colourOf(code: string): string {
 }
 
 function SectionLabel({ text, color = ACCENT }: { text: string; color?: string }) {
-  return <Text style={[styles.sectionLabel, { color }]}>{text}</Text>;
+  return (
+    <Text style={[styles.sectionLabel, { color }]} {...SECTION_HEADING}>
+      {text}
+    </Text>
+  );
 }
 
 function HeadingRow({ emoji, text, color }: { emoji: string; text: string; color?: string }) {
@@ -123,11 +129,17 @@ function Space({ h }: { h: number }) {
 
 /** The photo (100 × 120) and the space after it; nothing at all without a photo. */
 function PagePhoto({ uri, after }: { uri: string | null; after: number }) {
+  const l10n = useAppLocalizations();
   if (!uri) return null;
   return (
     <>
       <View style={styles.pagePhoto} testID="color-page-photo">
-        <Image source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          source={{ uri }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={l10n.a11yYourPhoto}
+        />
       </View>
       <Space h={after} />
     </>
@@ -212,6 +224,10 @@ function SeasonPage({
           style={styles.strip}
           contentContainerStyle={styles.stripContent}
           testID="season-palette-strip"
+          // Reachable from the keyboard, whose arrows then scroll it.
+          focusable
+          role="group"
+          aria-label={model.paletteTitle}
         >
           {model.palette.map((entry, i) => (
             <View key={i} style={styles.stripCell}>
@@ -260,6 +276,7 @@ function CelebrityCircle({ celebrity }: { celebrity: Celebrity }) {
             style={StyleSheet.absoluteFill}
             onError={() => setFailed(true)}
             testID="season-celebrity-picture"
+            accessibilityLabel={celebrity.name}
           />
         ) : (
           <Text style={styles.celebrityInitial} testID="season-celebrity-initial">

@@ -61,6 +61,8 @@ describe('reading the reply', () => {
     ['fenced', '```json\n{"facial_attributes":{"face_shape":"Oval"}}\n```'],
     ['CRLF fenced', '```json\r\n{"facial_attributes":{"face_shape":"Oval"}}\r\n```'],
     ['byte-order mark', '\uFEFF{"facial_attributes":{"face_shape":"Oval"}}'],
+    ['upper-case tag', '```JSON\n{"facial_attributes":{"face_shape":"Oval"}}\n```'],
+    ['capitalised tag', '```Json\n{"facial_attributes":{"face_shape":"Oval"}}\n```'],
   ])('%s reply decodes like the bare object', (_name, text) => {
     expect(attributeEntries(readHairAnalysisReply(text))).toEqual([
       { icon: 'face_shape', label: 'face_shape', value: 'Oval' },
@@ -68,7 +70,6 @@ describe('reading the reply', () => {
   });
 
   test.each<[string, string | null]>([
-    ['upper-case tag', '```JSON\n{"facial_attributes":{}}\n```'],
     ['prose around', 'Sure:\n```json\n{}\n```'],
     ['a list', '[{"facial_attributes":{}}]'],
     ['empty text', ''],

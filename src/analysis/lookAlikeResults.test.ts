@@ -14,6 +14,7 @@ import {
   spectrumFill,
   staggerStart,
 } from './lookAlikeResults';
+import type { ReplyObject } from './replyReader';
 
 const en = appLocalizationsTables.en;
 
@@ -91,9 +92,21 @@ describe('members read by their tables', () => {
     ]);
   });
 
-  test('members named like object properties are missing', () => {
-    const reply = JSON.parse('{"__proto__": {"face_type": "X"}, "constructor": 1}');
-    expect(readCelebrity(reply).faceType).toBe('Unknown Type');
+  test('only members the reply owns count', () => {
+    // JSON.parse keeps "__proto__" as an ordinary member; a reader must not make it a prototype.
+    const parsed = JSON.parse('{"__proto__": {"face_type": "X", "top_matches": [{}]}}');
+    // Members reachable only through the prototype are not the reply's.
+    const inherited = Object.create({
+      face_type: 'X',
+      top_matches: [{ name: 'A' }],
+      heritage_title: 'Y',
+      spirit_animal: 'Z',
+    }) as ReplyObject;
+    for (const reply of [parsed, inherited]) {
+      expect(readCelebrity(reply)).toMatchObject({ faceType: 'Unknown Type', matches: [] });
+    }
+    expect(readAncestry(inherited).heritageTitle).toBe('Your Heritage');
+    expect(readAnimal(inherited).spiritAnimal).toBe('Your Spirit Animal');
   });
 });
 

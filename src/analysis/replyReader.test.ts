@@ -4,6 +4,8 @@ import {
   decodeReply,
   decodeReplyObject,
   isPresent,
+  MAX_REPLY_DEPTH,
+  nestsWithin,
   readList,
   readObject,
   readOptionalText,
@@ -23,7 +25,13 @@ describe('cleanReplyText and decodeReplyObject', () => {
     ['fence without a tag', '```\n{"a":1}\n```', { a: 1 }],
     ['fence without line breaks', '```json{"a":1}```', { a: 1 }],
     ['CRLF fence', '```json\r\n{"a":1}\r\n```', { a: 1 }],
-    ['upper-case tag', '```JSON\n{"a":1}\n```', null],
+    ['upper-case tag', '```JSON\n{"a":1}\n```', { a: 1 }],
+    ['capitalised tag', '```Json\n{"a":1}\n```', { a: 1 }],
+    ['mixed-case tag', '```jSoN\n{"a":1}\n```', { a: 1 }],
+    ['upper-case tag, CRLF', '```JSON\r\n{"a":1}\r\n```', { a: 1 }],
+    ['upper-case tag, no line breaks', '```JSON{"a":1}```', { a: 1 }],
+    ['upper-case tag with a digit', '```JSON5\n{"a":1}\n```', null],
+    ['prose before an upper-case fence', 'Here:\n```JSON\n{"a":1}\n```', null],
     ['tag with a digit', '```json5\n{"a":1}\n```', null],
     ['four backticks', '````json\n{"a":1}\n````', null],
     ['closing fence only', '{"a":1}\n```', null],
@@ -45,7 +53,8 @@ describe('cleanReplyText and decodeReplyObject', () => {
 
   test('cleaning removes the opening fence with one line break, then every fence', () => {
     expect(cleanReplyText('```json\n\n{"a":1}\n```')).toBe('\n{"a":1}\n');
-    expect(cleanReplyText('```JSON\n{}\n```')).toBe('JSON\n{}\n');
+    expect(cleanReplyText('```JSON\n{}\n```')).toBe('{}\n');
+    expect(cleanReplyText('```Json\n\n{}```')).toBe('\n{}');
   });
 
   test('no text decodes to nothing; decodeReply throws for it and for bad JSON', () => {
@@ -138,5 +147,44 @@ describe('member readers', () => {
     expect(isPresent(reply, 'constructor')).toBe(false);
     expect(readOptionalText(reply, 'nil')).toBeNull();
     expect(readOptionalText(reply, 'empty')).toBe('');
+  });
+});
+
+describe('nesting depth', () => {
+  const lists = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
+
+  test.each<[string, unknown, number, boolean]>([
+    ['a text', 'x', 0, true],
+    ['an empty list', [], 0, false],
+    ['an empty list', [], 1, true],
+    ['a list in a list', [[1]], 1, false],
+    ['a list in a list', [[1]], 2, true],
+    ['an object holding a list', { a: ['x'] }, 2, true],
+    ['64 levels', JSON.parse(lists(64)), 64, true],
+    ['65 levels', JSON.parse(lists(65)), 64, false],
+  ])('%s nests within %#: %s', (_name, value, levels, within) => {
+    expect(nestsWithin(value, levels)).toBe(within);
+  });
+
+  // V8's JSON.parse takes 100,000 levels in its stride; the readers must too.
+  const reply = JSON.parse(
+    '{"ok":"fine","deep":' + lists(100_000) + ',"list":["a",' + lists(100_000) + ']}',
+  ) as Record<string, unknown>;
+
+  test('a member nested past the bound counts as missing', () => {
+    expect(MAX_REPLY_DEPTH).toBe(64);
+    expect(readText(reply, 'deep', 'fallback')).toBe('fallback');
+    expect(readList(reply, 'deep')).toEqual([]);
+    expect(isPresent(reply, 'deep')).toBe(false);
+    expect(readText(reply, 'ok', 'fallback')).toBe('fine');
+    // The list holds a too-deep item, so the list itself nests too deep.
+    expect(readTextList(reply, 'list')).toEqual([]);
+    expect(readText({ bound: JSON.parse(lists(64)) }, 'bound', '')).toMatch(/^\[{64}\]{64}$/);
+  });
+
+  test('the text form leaves too-deep members out and shows too-deep items as null', () => {
+    expect(textForm(reply)).toBe('{ok: fine}');
+    expect(textForm(['a', (reply.list as unknown[])[1]])).toBe('[a, null]');
+    expect(textForm(JSON.parse(lists(100_000)))).toBe('[null]');
   });
 });

@@ -4,22 +4,46 @@
 // - missing and null are the same (the default applies); a present "" stays "";
 // - an expected object that is something else reads as {}, an expected list as [];
 // - an expected text that is a number, list or object reads as its text form;
-// - only own members count, so reply text such as "constructor" or "__proto__" finds nothing.
+// - only own members count, so reply text such as "constructor" or "__proto__" finds nothing;
+// - a member whose value nests deeper than MAX_REPLY_DEPTH levels counts as missing, so no
+//   reader (nor the text form, which recurses) runs out of stack on a pathological reply.
 import { isPlainObject } from '../lib/json';
 
 export type ReplyObject = Record<string, unknown>;
+
+/** The deepest nesting a member's value may have: far beyond any reply's template. */
+export const MAX_REPLY_DEPTH = 64;
+
+/**
+ * True when the value nests at most `levels` lists or objects deep (a text or number nests 0,
+ * `[]` 1, `[[1]]` 2). Walks without recursion and stops at the first path that goes too deep.
+ */
+export function nestsWithin(value: unknown, levels: number = MAX_REPLY_DEPTH): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [item, above] = next;
+    if (typeof item !== 'object' || item === null) continue;
+    const level = above + 1;
+    if (level > levels) return false;
+    for (const child of Array.isArray(item) ? item : Object.values(item)) {
+      if (typeof child === 'object' && child !== null) pending.push([child, level]);
+    }
+  }
+  return true;
+}
 
 const FENCE = '```';
 
 /**
  * Removes a code fence around a reply: trims, and only when the text then starts with three
- * backticks, removes the opening fence (a lower-case tag and one line break) and every other
- * run of three backticks. Anything else is left for the JSON decoder to judge.
+ * backticks, removes the opening fence (a tag of letters in either case, since models write
+ * "JSON" as often as "json", and one line break) and every other run of three backticks.
+ * Anything else is left for the JSON decoder to judge.
  */
 export function cleanReplyText(text: string): string {
   let s = text.trim();
   if (s.startsWith(FENCE)) {
-    s = s.replace(/^```[a-z]*\n?/, '');
+    s = s.replace(/^```[a-z]*\n?/i, '');
     s = s.split(FENCE).join('');
   }
   return s;
@@ -43,17 +67,21 @@ export function decodeReplyObject(text: string | null | undefined): ReplyObject 
 
 /**
  * A value as text the way the pages show it: texts as they are, numbers in decimal, lists as
- * "[a, b]" and objects as "{k: v}" (items in their own text form, texts unquoted).
+ * "[a, b]" and objects as "{k: v}" (items in their own text form, texts unquoted). An item or
+ * member nested too deep counts as missing: a list shows it as null, an object leaves it out.
  */
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  if (Array.isArray(value)) return '[' + value.map(textForm).join(', ') + ']';
+  if (Array.isArray(value)) {
+    return '[' + value.map((item) => textForm(nestsWithin(item) ? item : null)).join(', ') + ']';
+  }
   if (isPlainObject(value)) {
     return (
       '{' +
       Object.keys(value)
+        .filter((key) => nestsWithin(value[key]))
         .map((key) => key + ': ' + textForm(value[key]))
         .join(', ') +
       '}'
@@ -62,10 +90,14 @@ export function textForm(value: unknown): string {
   return String(value);
 }
 
-/** True when the object has the member as its own and it is not null. */
+/** True when the object has the member as its own, it is not null and it does not nest too deep. */
 export function isPresent(obj: unknown, key: string): boolean {
   return (
-    isPlainObject(obj) && Object.hasOwn(obj, key) && obj[key] !== null && obj[key] !== undefined
+    isPlainObject(obj) &&
+    Object.hasOwn(obj, key) &&
+    obj[key] !== null &&
+    obj[key] !== undefined &&
+    nestsWithin(obj[key])
   );
 }
 
@@ -141,5 +173,7 @@ export function readReal(obj: unknown, key: string, fallback: number): number {
 
 /** An own-member lookup in an object built from a reply (never reaches the prototype). */
 export function ownMember(obj: unknown, key: string): unknown {
-  return isPlainObject(obj) && Object.hasOwn(obj, key) ? obj[key] : undefined;
+  return isPlainObject(obj) && Object.hasOwn(obj, key) && nestsWithin(obj[key])
+    ? obj[key]
+    : undefined;
 }

@@ -1,13 +1,9 @@
 // The process entry's root and the app root. `AppRoot` runs the process start (portrait lock,
 // analytics, Firebase, catalogue load) and then shows `MyApp`, which holds the locale and the
 // first-run flags, runs the start-up tasks and offers the language-change callback to the
-// pages that carry it.
-import {
-  DarkTheme,
-  NavigationContainer,
-  useNavigationContainerRef,
-  type Theme,
-} from '@react-navigation/native';
+// pages that carry it. Below the providers, `RootErrorBoundary` keeps one page's failure
+// from blanking the app.
+import { DarkTheme, type NavigationState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
@@ -19,15 +15,17 @@ import { LocaleDirection } from '../l10n/LocaleDirection';
 import { GestureRoot } from '../platform/GestureRoot';
 import { photoEncoder } from '../platform/photoEncoder';
 import { colors } from '../ui/theme';
-import { DialogHost } from '../ui/dialogs';
+import { DialogHost, PageBehindDialogs } from '../ui/dialogs';
 import { installE2eHooks } from './e2eHooks';
 import { firstScreenSettled, noteFirstScreenShown } from './firstScreen';
 import { FirstRunFlagsContext } from './firstRunFlags';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { LanguageSwitchProvider } from './languageSwitch';
 import { LanguageService } from '../services/languageService';
 import type { RootStackParamList, RouteName } from './routes';
 import { createScreenPrefetcher } from './screenPrefetch';
 import { reachableScreens, screenOptions, screens } from './screens';
+import { TitledNavigationContainer } from './screenTitles';
 import { SnackBarHost } from '../ui/snackBar';
 import { startProcessOnce, startRootTasks, startServicesOnce, type FirstRunFlags } from './startup';
 import { setUserId } from '../services/userId';
@@ -80,10 +78,15 @@ export function MyApp({ initialRoute = { name: 'Splash' } }: MyAppProps) {
   const [flags, setFlags] = useState<FirstRunFlags | null>(null);
   const [locale, setLocale] = useState<AppLocalizationsLocale | null>(null);
   const [languageRead, setLanguageRead] = useState(false);
-  const navigation = useNavigationContainerRef<RootStackParamList>();
   const [shownRoute, setShownRoute] = useState<RouteName | null>(null);
   // Once a language was chosen, a saved one read late must not switch back to it.
   const languageChanged = useRef(false);
+  // After a page failed to draw, the new stack starts at a fresh home screen.
+  const [restartAtHome, setRestartAtHome] = useState(false);
+  const firstRoute: { name: RouteName; params?: object } = restartAtHome
+    ? { name: 'Home', params: { withLanguageCallback: true } }
+    : initialRoute;
+  const restartHome = useCallback(() => setRestartAtHome(true), []);
 
   useEffect(() => {
     let active = true;
@@ -103,9 +106,11 @@ export function MyApp({ initialRoute = { name: 'Splash' } }: MyAppProps) {
   }, []);
 
   // Once a screen shows, the code of the screens it can open is fetched in idle moments.
-  const noteShownRoute = useCallback(() => {
-    setShownRoute((navigation.getCurrentRoute()?.name as RouteName | undefined) ?? null);
-  }, [navigation]);
+  const firstRouteShown = useCallback(() => setShownRoute(firstRoute.name), [firstRoute.name]);
+  const routeShown = useCallback((state: NavigationState | undefined) => {
+    const top = state?.routes[state.index];
+    if (top) setShownRoute(top.name as RouteName);
+  }, []);
   useEffect(() => {
     if (shownRoute !== null) screenPrefetcher.prefetchFrom(shownRoute, flags);
   }, [shownRoute, flags]);
@@ -121,37 +126,42 @@ export function MyApp({ initialRoute = { name: 'Splash' } }: MyAppProps) {
         <LanguageSwitchProvider value={changeLanguage}>
           {/* The splash goes on only once the saved language is known as well. */}
           <FirstRunFlagsContext.Provider value={languageRead ? flags : null}>
-            <NavigationContainer
-              ref={navigation}
-              theme={navigationTheme}
-              documentTitle={{ enabled: false }}
-              onReady={noteShownRoute}
-              onStateChange={noteShownRoute}
-            >
-              <Stack.Navigator
-                initialRouteName={initialRoute.name}
-                screenOptions={{
-                  headerShown: false,
-                  contentStyle: { backgroundColor: colors.background },
-                }}
-              >
-                {Object.entries(screens).map(([name, component]) => (
-                  <Stack.Screen
-                    key={name}
-                    name={name as RouteName}
-                    component={component}
-                    options={screenOptions[name as RouteName]}
-                    initialParams={name === initialRoute.name ? initialRoute.params : undefined}
-                  />
-                ))}
-              </Stack.Navigator>
-              {/* A dialog that opens while its language's texts load waits for them. */}
-              <Suspense fallback={null}>
-                <DialogHost />
-              </Suspense>
-              <SnackBarHost />
-              <StatusBar style="light" />
-            </NavigationContainer>
+            {/* Screens wait for their texts or code inside their own frames; this catches the rest. */}
+            <Suspense fallback={<View style={styles.root} />}>
+              <RootErrorBoundary onReset={restartHome}>
+                <TitledNavigationContainer
+                  theme={navigationTheme}
+                  onReady={firstRouteShown}
+                  onStateChange={routeShown}
+                >
+                  <PageBehindDialogs>
+                    <Stack.Navigator
+                      initialRouteName={firstRoute.name}
+                      screenOptions={{
+                        headerShown: false,
+                        contentStyle: { backgroundColor: colors.background },
+                      }}
+                    >
+                      {Object.entries(screens).map(([name, component]) => (
+                        <Stack.Screen
+                          key={name}
+                          name={name as RouteName}
+                          component={component}
+                          options={screenOptions[name as RouteName]}
+                          initialParams={name === firstRoute.name ? firstRoute.params : undefined}
+                        />
+                      ))}
+                    </Stack.Navigator>
+                  </PageBehindDialogs>
+                  {/* A dialog that opens while its language's texts load waits for them. */}
+                  <Suspense fallback={null}>
+                    <DialogHost />
+                  </Suspense>
+                  <SnackBarHost />
+                  <StatusBar style="light" />
+                </TitledNavigationContainer>
+              </RootErrorBoundary>
+            </Suspense>
           </FirstRunFlagsContext.Provider>
         </LanguageSwitchProvider>
       </LocaleDirection>

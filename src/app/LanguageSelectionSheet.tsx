@@ -24,6 +24,7 @@ export function showLanguageSelectionSheet(props: LanguageSelectionSheetProps): 
     placement: 'bottom',
     transitionMs: SHEET_TRANSITION_MS,
     barrierDismissible: true,
+    label: (l10n) => l10n.selectLanguage,
   });
 }
 
@@ -54,7 +55,9 @@ export function LanguageSelectionSheet({
     >
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
         <View style={styles.handle} />
-        <Text style={styles.title}>{l10n.selectLanguage}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {l10n.selectLanguage}
+        </Text>
         {SHEET_LANGUAGES.map((language) => {
           const selected = language.code === currentLanguage;
           const label =

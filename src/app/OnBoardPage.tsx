@@ -165,7 +165,11 @@ export function OnBoardPage({ navigation, route }: ScreenProps<'OnBoard'>) {
         <Image source={CIRCLES[currentPage]} resizeMode="contain" style={styles.fill} />
       </Animated.View>
       <SlideIn controller={slide} from={{ y: 0.3 }} opacity={entrance} style={styles.title}>
-        <Text style={[styles.titleText, { fontSize: size.title }]} testID="onboarding-title">
+        <Text
+          style={[styles.titleText, { fontSize: size.title }]}
+          testID="onboarding-title"
+          accessibilityRole="header"
+        >
           {getTitles(l10n)[currentPage]}
         </Text>
       </SlideIn>

@@ -21,6 +21,9 @@ export function showClosingDialog(): DialogHandle {
     placement: 'fill',
     transitionMs: 200,
     barrierDismissible: false,
+    label: (l10n) => l10n.helpgrow,
+    // Until its close button shows, only Continue leaves it.
+    closesOnBack: false,
   });
 }
 
@@ -32,9 +35,13 @@ function ClosingDialog({ handle }: { handle: DialogHandle }) {
   const continuing = useRef(false);
 
   useEffect(() => {
-    const timer = setTimeout(() => setShowClose(true), CLOSE_BUTTON_DELAY_MS);
+    const timer = setTimeout(() => {
+      setShowClose(true);
+      // From then on the back key and Escape close it, as the button does.
+      handle.setBackAction(handle.close);
+    }, CLOSE_BUTTON_DELAY_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [handle]);
 
   const onContinue = async () => {
     if (continuing.current) return;
@@ -62,7 +69,9 @@ function ClosingDialog({ handle }: { handle: DialogHandle }) {
         ]}
       >
         <View>
-          <Text style={[styles.heading, { fontSize: size.heading }]}>{l10n.helpgrow}</Text>
+          <Text style={[styles.heading, { fontSize: size.heading }]} accessibilityRole="header">
+            {l10n.helpgrow}
+          </Text>
           <View style={{ height: size.headingGap }} />
           <Text
             style={[
@@ -115,7 +124,7 @@ function ClosingDialog({ handle }: { handle: DialogHandle }) {
       {showClose && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={l10n.ca_close}
           onPress={handle.close}
           hitSlop={12}
           style={[styles.close, { top: insets.top, right: size.closeRight }]}

@@ -23,6 +23,7 @@ import { colors, fonts, withOpacity } from '../ui/theme';
 import { replacePage } from './navigation';
 import { guidelinesLayout, staggerInterval } from './onboardingLayout';
 import type { ScreenProps } from './routes';
+import { SECTION_HEADING } from '../ui/a11yProps';
 
 const INTRO = '#9E9E9E';
 const CARD_TEXT = '#B8B8B8';
@@ -82,7 +83,9 @@ export function PhotoGuidelinesPage({ navigation, route }: ScreenProps<'PhotoGui
     padding: object,
   ) => (
     <View style={[styles.card, padding]}>
-      <Text style={[styles.cardTitle, { fontSize: layout.cardTitle }]}>{title}</Text>
+      <Text style={[styles.cardTitle, { fontSize: layout.cardTitle }]} {...SECTION_HEADING}>
+        {title}
+      </Text>
       <View style={{ height: layout.space(0.008) }} />
       <Text style={[styles.cardDescription, { fontSize: layout.cardDescription }]}>
         {description}
@@ -93,6 +96,10 @@ export function PhotoGuidelinesPage({ navigation, route }: ScreenProps<'PhotoGui
         showsHorizontalScrollIndicator={false}
         style={{ height: layout.rowHeight }}
         contentContainerStyle={styles.pictureRow}
+        // Reachable from the keyboard, whose arrows then scroll it.
+        focusable
+        role="group"
+        aria-label={title}
       >
         {pictures.map((source, i) => (
           <ExamplePicture

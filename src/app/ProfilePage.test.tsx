@@ -143,7 +143,9 @@ test.each([
   await renderRoute('Profile', { withLanguageCallback: true });
   fireEvent.press(screen.getByTestId(row));
   await advance(120);
-  fireEvent.press(screen.getByTestId(row));
+  // A sheet opened by the first tap hides the page from assistive technology; the row is
+  // pressed again all the same, to show its own guard.
+  fireEvent.press(screen.getByTestId(row, { includeHiddenElements: true }));
   await advance(400);
   await flush();
   expect(actions()).toBe(1);

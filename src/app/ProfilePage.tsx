@@ -161,7 +161,7 @@ export function ProfilePage({ navigation, route }: ScreenProps<'Profile'>) {
       <View style={styles.topBar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={l10n.ca_close}
           // The settings icon sits under this button: the rest of the double tap that opened
           // the page must not close it.
           onPress={oncePerBurst(() => navigation.goBack())}

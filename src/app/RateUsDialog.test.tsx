@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { config } from '../config';
 import { captureLogs } from '../lib/log';
@@ -38,6 +39,26 @@ test('the close button comes after 3 seconds and sends only "Close Pressed"', as
   expect(storeReviewControl.calls).toEqual([]);
   expect(linksControl.calls).toEqual([]);
   await expectClosed();
+});
+
+test('the back key leaves the dialog only once the close button shows, and does what it does', async () => {
+  // The back key's listeners, latest first, as Android calls them.
+  let listeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.unshift(listener);
+    return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
+  });
+  const pressBack = () => act(() => void listeners.some((listener) => listener() === true));
+  await showDialog();
+  pressBack();
+  await advance(300);
+  expect(screen.getByTestId('rate-us-dialog')).toBeTruthy();
+  await advance(RATE_US_CLOSE_DELAY_MS);
+  pressBack();
+  await flush();
+  expect(analyticsEvents).toEqual([{ name: 'Close Pressed' }]);
+  await expectClosed();
+  jest.restoreAllMocks();
 });
 
 test('Review opens the store listing, even one that cannot open, and closes', async () => {

@@ -13,6 +13,7 @@ import { storeReview } from '../platform/storeReview';
 import { colors, fonts, gradients, withOpacity } from '../ui/theme';
 import { showDialog, type DialogHandle } from '../ui/dialogs';
 import { launchUrl } from './launchUrl';
+import { useAppLocalizations } from '../l10n/app_localizations';
 
 export const RATE_US_CLOSE_DELAY_MS = 3000;
 
@@ -28,6 +29,9 @@ export class RateUsDialog {
     return showDialog((handle) => <RateUsDialogView handle={handle} />, {
       placement: 'center',
       barrierDismissible: false,
+      label: () => 'Rate Us',
+      // Until its close button shows, only Review and Rate leave it.
+      closesOnBack: false,
     });
   }
 
@@ -42,6 +46,7 @@ export class RateUsDialog {
 }
 
 function RateUsDialogView({ handle }: { handle: DialogHandle }) {
+  const l10n = useAppLocalizations();
   const [showCloseButton, setShowCloseButton] = useState(false);
   const acting = useRef(false);
 
@@ -78,10 +83,17 @@ function RateUsDialogView({ handle }: { handle: DialogHandle }) {
     handle.close();
   });
 
+  // Once the close button shows, the back key and Escape do what it does.
+  useEffect(() => {
+    if (showCloseButton) handle.setBackAction(close);
+  });
+
   return (
     <View style={styles.dialog} testID="rate-us-dialog">
       <Text style={styles.emoji}>😉</Text>
-      <Text style={styles.title}>Rate Us</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        Rate Us
+      </Text>
       <Text style={styles.body}>{'We would be very grateful if you could\nrate us!'}</Text>
       <View style={styles.buttons}>
         <GradientOutlineButton label="Review" onPress={review} />
@@ -91,7 +103,7 @@ function RateUsDialogView({ handle }: { handle: DialogHandle }) {
       {showCloseButton && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={l10n.ca_close}
           onPress={close}
           hitSlop={8}
           style={styles.close}

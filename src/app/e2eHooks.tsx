@@ -31,6 +31,7 @@ export function installE2eHooks(): void {
       showDialog(() => <SteppedOverlay values={values} stepMs={stepMs} />, {
         placement: 'fill',
         transitionMs: 0,
+        label: (l10n) => l10n.a11yLoading,
       });
     },
     openFeature: (key: keyof AppLocalizations) => runHomeIntake(key),

@@ -41,6 +41,7 @@ import { UploadSheet } from './UploadSheet';
 import { checkVersion, openStoreListing } from './versionCheck';
 import { config } from '../config';
 import { registerHomeIntake } from './e2eIntake';
+import { SECTION_HEADING } from '../ui/a11yProps';
 
 const pictures = {
   settings: require('../../assets/images/setting.png'),
@@ -139,7 +140,12 @@ export function BotsPage({ navigation, route }: ScreenProps<'Home'>) {
               }}
             />
           ),
-          { placement: 'bottom', transitionMs: SHEET_ENTRANCE_MS, barrierDismissible: false },
+          {
+            placement: 'bottom',
+            transitionMs: SHEET_ENTRANCE_MS,
+            barrierDismissible: false,
+            label: (texts) => texts.uploadImage,
+          },
         );
         return sheet.closed;
       },
@@ -284,7 +290,10 @@ export function BotsPage({ navigation, route }: ScreenProps<'Home'>) {
     </View>
   );
   const sectionTitle = (text: string) => (
-    <Animated.Text style={[styles.sectionTitle, { fontSize: sp(16) }, titleIn]}>
+    <Animated.Text
+      style={[styles.sectionTitle, { fontSize: sp(16) }, titleIn]}
+      {...SECTION_HEADING}
+    >
       {text}
     </Animated.Text>
   );

@@ -29,7 +29,9 @@ export function UpdateDialog({ visible, onUpdate }: Props) {
           <Image source={newVersionPicture} style={styles.picture} />
           <View style={styles.column}>
             <View style={{ height: 20 }} />
-            <Text style={styles.title}>{l10n.newversion}</Text>
+            <Text style={styles.title} accessibilityRole="header">
+              {l10n.newversion}
+            </Text>
             <View style={{ height: 16 }} />
             <Text style={styles.text}>{l10n.newversiondec}</Text>
             <View style={{ height: 36 }} />

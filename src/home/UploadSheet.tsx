@@ -50,7 +50,7 @@ export function UploadSheet({ kind, onClose, onGallery }: Props) {
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={l10n.ca_close}
           hitSlop={8}
           testID="upload-sheet-close"
         >
@@ -58,7 +58,9 @@ export function UploadSheet({ kind, onClose, onGallery }: Props) {
         </Pressable>
       </View>
       <View style={firstTime ? styles.columnLeading : styles.columnCentred}>
-        <Text style={styles.title}>{l10n.uploadImage}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {l10n.uploadImage}
+        </Text>
         {firstTime ? <Text style={styles.subtitle}>{l10n.useGalleryOrCapture}</Text> : null}
         <View style={{ height: firstTime ? 24 : 20 }} />
         {firstTime ? (

@@ -4,7 +4,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   Pressable,
@@ -21,6 +20,7 @@ import type { ScreenProps } from '../app/routes';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { showSnackBar } from '../ui/snackBar';
 import { logError } from '../lib/log';
+import { ArrowKeyFrame } from '../platform/ArrowKeyFrame';
 import type { ImageSize } from '../platform/ports';
 import { colors } from '../ui/theme';
 import { CropOverlay } from './CropOverlay';
@@ -30,6 +30,7 @@ import {
   beginDrag,
   dragTo,
   initialCropRect,
+  keyStep,
   layoutImage,
   type CropDrag,
   type ImageLayout,
@@ -37,6 +38,7 @@ import {
   type Size,
 } from './cropGeometry';
 import { cropPhotoToTemp, openPhotoForCropping } from './cropPhoto';
+import { Spinner } from '../ui/Spinner';
 
 const BAR_BACKGROUND = '#121212';
 const FADE_MS = 300;
@@ -161,21 +163,23 @@ export function CustomImageCropperPage({ navigation, route }: ScreenProps<'Cropp
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={l10n.ca_close}
           testID="crop-close"
           onPress={() => finish(null)}
           style={styles.barButton}
         >
           <MaterialIcons name="close" size={24} color={colors.white} />
         </Pressable>
-        <Text style={styles.title}>Crop Image</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          Crop Image
+        </Text>
         <View style={styles.barButton}>
           {isCropping ? (
-            <ActivityIndicator size="small" color={colors.white} testID="crop-busy" />
+            <Spinner size="small" color={colors.white} testID="crop-busy" />
           ) : (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Crop"
+              accessibilityLabel={l10n.a11yCrop}
               testID="crop-confirm"
               onPress={performCrop}
               style={styles.barButton}
@@ -187,7 +191,7 @@ export function CustomImageCropperPage({ navigation, route }: ScreenProps<'Cropp
       </View>
       {photo === null || uri === null ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={colors.white} testID="crop-loading" />
+          <Spinner color={colors.white} testID="crop-loading" />
         </View>
       ) : (
         <Animated.View style={[styles.content, { opacity: fade }]}>
@@ -214,12 +218,34 @@ export function CustomImageCropperPage({ navigation, route }: ScreenProps<'Cropp
                   height: layout.height,
                 }}
               >
-                <Image source={{ uri }} contentFit="fill" style={StyleSheet.absoluteFill} />
+                <Image
+                  source={{ uri }}
+                  contentFit="fill"
+                  style={StyleSheet.absoluteFill}
+                  accessibilityLabel={l10n.a11yYourPhoto}
+                />
               </View>
             ) : null}
             {area && crop ? <CropOverlay area={area} crop={crop} /> : null}
+            {layout && crop ? (
+              <ArrowKeyFrame
+                style={{
+                  left: crop.left,
+                  top: crop.top,
+                  width: crop.right - crop.left,
+                  height: crop.bottom - crop.top,
+                }}
+                label={l10n.a11yCropFrame}
+                hint={l10n.a11yCropFrameHint}
+                onArrow={(direction, shift) => {
+                  const next = keyStep(crop, direction, shift, layout, ratio);
+                  if (next) setCrop(next);
+                }}
+                testID="crop-frame"
+              />
+            ) : null}
           </View>
-          <View style={[styles.ratioBar, { paddingBottom: 12 + insets.bottom }]}>
+          <View style={[styles.ratioBar, { paddingBottom: 12 + insets.bottom }]} role="radiogroup">
             {ASPECT_RATIOS.map((choice, index) => (
               <RatioChip
                 key={choice.label}
@@ -256,8 +282,8 @@ function RatioChip(props: { label: string; selected: boolean; onPress: () => voi
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityRole="radio"
+      aria-checked={selected}
       testID={`ratio-${label}`}
     >
       <Animated.View style={[styles.chip, { backgroundColor }]}>

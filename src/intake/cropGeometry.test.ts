@@ -6,6 +6,7 @@ import {
   dragTo,
   hitTest,
   initialCropRect,
+  keyStep,
   layoutImage,
   outputSize,
   rectHeight,
@@ -169,6 +170,49 @@ describe('drags', () => {
     const thin = rect(0, 250, 30, 350);
     expect(dragRect('left', thin, { x: 5, y: 0 }, shown, null)).toBeNull();
     expect(dragRect('topLeft', thin, { x: -5, y: 0 }, shown, null)).toBeNull();
+  });
+});
+
+describe('keyboard steps', () => {
+  // The shown photo is 400 × 200 at (0, 200): a step is 4 across and 2 down.
+  const frame = rect(100, 250, 200, 350);
+  test.each<[string, Parameters<typeof keyStep>[1], boolean, Rect, Rect]>([
+    ['right moves it 1 % of the photo', 'right', false, frame, rect(104, 250, 204, 350)],
+    ['up moves it 1 % of the photo', 'up', false, frame, rect(100, 248, 200, 348)],
+    [
+      'left at the photo edge keeps it there',
+      'left',
+      false,
+      rect(0, 250, 100, 350),
+      rect(0, 250, 100, 350),
+    ],
+    ['shift+right widens it', 'right', true, frame, rect(100, 250, 204, 350)],
+    ['shift+left narrows it', 'left', true, frame, rect(100, 250, 196, 350)],
+    ['shift+down lengthens it', 'down', true, frame, rect(100, 250, 200, 352)],
+    ['shift+up shortens it', 'up', true, frame, rect(100, 250, 200, 348)],
+    [
+      'shift+down at the bottom edge keeps it',
+      'down',
+      true,
+      rect(100, 300, 200, 400),
+      rect(100, 300, 200, 400),
+    ],
+    [
+      'shift+left at the smallest frame keeps it',
+      'left',
+      true,
+      rect(100, 250, 150, 350),
+      rect(100, 250, 150, 350),
+    ],
+  ])('%s', (_name, key, resize, start, expected) => {
+    expectRect(keyStep(start, key, resize, shown, null), expected);
+  });
+
+  test('with a ratio, resizing keeps the ratio, and a step past the photo does nothing', () => {
+    const square = ratioOf('1:1');
+    expectRect(keyStep(frame, 'right', true, shown, square), rect(100, 248, 204, 352));
+    // As tall as the photo already: a wider square would leave it.
+    expect(keyStep(rect(100, 200, 300, 400), 'right', true, shown, square)).toBeNull();
   });
 });
 

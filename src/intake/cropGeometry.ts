@@ -333,6 +333,46 @@ export function dragTo(
   return dragRect(drag.handle, drag.start, delta, image, ratio);
 }
 
+/** The arrow keys that step the frame from the keyboard. */
+export type ArrowKey = 'left' | 'right' | 'up' | 'down';
+
+/** One keyboard step, as a share of the displayed photo's width or height. */
+export const KEY_STEP_FRACTION = 0.01;
+
+/**
+ * The rectangle after one arrow key on the focused frame: it moves by 1 % of the photo that
+ * way, held inside the photo; with `resize` (Shift) its right or bottom edge moves instead, so
+ * right and down grow it and left and up shrink it, a chosen ratio kept as an edge drag keeps
+ * it. Null when the step would leave the photo or go below the smallest frame: the frame then
+ * stays where it is.
+ */
+export function keyStep(
+  crop: Rect,
+  key: ArrowKey,
+  resize: boolean,
+  image: ImageLayout,
+  ratio: number | null,
+): Rect | null {
+  const dx = image.width * KEY_STEP_FRACTION;
+  const dy = image.height * KEY_STEP_FRACTION;
+  const delta: Point = {
+    x: key === 'left' ? -dx : key === 'right' ? dx : 0,
+    y: key === 'up' ? -dy : key === 'down' ? dy : 0,
+  };
+  if (!resize) return dragRect('move', crop, delta, image, ratio);
+  const next = dragRect(delta.x !== 0 ? 'right' : 'bottom', crop, delta, image, ratio);
+  return next && insideImage(next, image) ? next : null;
+}
+
+function insideImage(r: Rect, image: ImageLayout): boolean {
+  // Sides computed from a ratio may miss the photo's edge by a rounding error.
+  const e = 1e-6;
+  const b = imageRect(image);
+  return (
+    r.left >= b.left - e && r.top >= b.top - e && r.right <= b.right + e && r.bottom <= b.bottom + e
+  );
+}
+
 /** The photo's region (in its own pixels, possibly fractional) that the rectangle frames. */
 export interface SourceRegion {
   x: number;

@@ -21,3 +21,23 @@ test('the browser build sets the dir attribute at the root and flips it on a swi
   rerender(<Root locale={{ languageCode: 'ko' }} />);
   expect(root()?.getAttribute('dir')).toBe('ltr');
 });
+
+test.each<[string, AppLocalizationsLocale, string, string]>([
+  ['French', { languageCode: 'fr' }, 'fr', 'ltr'],
+  ['Arabic', { languageCode: 'ar' }, 'ar', 'rtl'],
+  ['Persian', { languageCode: 'fa' }, 'fa', 'rtl'],
+  ['Simplified Chinese', { languageCode: 'zh' }, 'zh-Hans', 'ltr'],
+  ['Traditional Chinese', { languageCode: 'zh', countryCode: 'TW' }, 'zh-Hant', 'ltr'],
+  ['a language without a table', { languageCode: 'sw' }, 'en', 'ltr'],
+])('the page is marked as %s', (_name, locale, lang, dir) => {
+  render(<Root locale={locale} />);
+  expect(document.documentElement.lang).toBe(lang);
+  expect(document.documentElement.dir).toBe(dir);
+});
+
+test('a language switch marks the page anew', () => {
+  const { rerender } = render(<Root locale={{ languageCode: 'ar' }} />);
+  rerender(<Root locale={{ languageCode: 'ja' }} />);
+  expect(document.documentElement.lang).toBe('ja');
+  expect(document.documentElement.dir).toBe('ltr');
+});

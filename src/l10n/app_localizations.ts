@@ -227,6 +227,22 @@ export interface AppLocalizations {
   readonly yourcelebheritage: string;
   // Profile page: caption of the User ID row
   readonly userIdLabel: string;
+  // Screen-reader labels of controls and pictures that show no text of their own (short, no
+  // punctuation; the hint is read after the crop frame's label)
+  readonly a11yBack: string;
+  readonly a11yUndo: string;
+  readonly a11yRedo: string;
+  readonly a11yDownload: string;
+  readonly a11yCompare: string;
+  readonly a11yNewPhoto: string;
+  readonly a11yYourPhoto: string;
+  readonly a11yResult: string;
+  readonly a11yLoading: string;
+  readonly a11yCrop: string;
+  readonly a11yCropFrame: string;
+  readonly a11yCropFrameHint: string;
+  // Snack bar: a result or a picked photo could not be written (storage full)
+  readonly notEnoughStorage: string;
 }
 
 /** Every message key, the season sentence included. */
@@ -644,6 +660,15 @@ export function useAppLocalizations(): AppLocalizations {
   const [mountedWith] = useState(scope);
   if (scope.pending && scope === mountedWith) return use(scope.pending);
   return scope.table;
+}
+
+/**
+ * The texts shown right now, without waiting: while the next language's table loads, the
+ * previous language's. For what the root draws around the screens (the page title), which
+ * must not hold the first screen back.
+ */
+export function useCurrentAppLocalizations(): AppLocalizations {
+  return useScope('useCurrentAppLocalizations').table;
 }
 
 /** The locale in effect, e.g. to mark the current language or choose the layout direction. */

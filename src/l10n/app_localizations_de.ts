@@ -183,4 +183,18 @@ export const appLocalizationsDe: AppLocalizations = {
   topceleb: 'Deine ähnlichsten Promis',
   yourcelebheritage: 'Dein Promi-Gesichtstyp ist',
   userIdLabel: 'Benutzer-ID',
+  a11yBack: 'Zurück',
+  a11yUndo: 'Rückgängig',
+  a11yRedo: 'Wiederholen',
+  a11yDownload: 'Herunterladen',
+  a11yCompare: 'Mit Original vergleichen',
+  a11yNewPhoto: 'Neues Foto',
+  a11yYourPhoto: 'Dein Foto',
+  a11yResult: 'Ergebnis',
+  a11yLoading: 'Wird geladen',
+  a11yCrop: 'Zuschneiden',
+  a11yCropFrame: 'Zuschneiderahmen',
+  a11yCropFrameHint:
+    'Pfeiltasten verschieben den Rahmen, Umschalttaste mit Pfeiltasten ändert seine Größe',
+  notEnoughStorage: 'Nicht genügend Speicherplatz, um deine Fotos und Ergebnisse zu speichern.',
 };

@@ -182,4 +182,19 @@ export const appLocalizationsEs: AppLocalizations = {
   topceleb: 'Famosos más parecidos',
   yourcelebheritage: 'Tu tipo de rostro de famoso es',
   userIdLabel: 'ID de usuario',
+  a11yBack: 'Atrás',
+  a11yUndo: 'Deshacer',
+  a11yRedo: 'Rehacer',
+  a11yDownload: 'Descargar',
+  a11yCompare: 'Comparar con el original',
+  a11yNewPhoto: 'Nueva foto',
+  a11yYourPhoto: 'Tu foto',
+  a11yResult: 'Resultado',
+  a11yLoading: 'Cargando',
+  a11yCrop: 'Recortar',
+  a11yCropFrame: 'Marco de recorte',
+  a11yCropFrameHint:
+    'Las teclas de flecha mueven el marco y Mayús con las flechas cambia su tamaño',
+  notEnoughStorage:
+    'No hay suficiente espacio de almacenamiento para guardar tus fotos y resultados.',
 };

@@ -183,4 +183,18 @@ export const appLocalizationsFa: AppLocalizations = {
   topceleb: 'سلبریتی‌های شبیه به شما',
   yourcelebheritage: 'تیپ چهره سلبریتی شما',
   userIdLabel: 'شناسه کاربری',
+  a11yBack: 'برگشت',
+  a11yUndo: 'واگرد',
+  a11yRedo: 'انجام مجدد',
+  a11yDownload: 'بارگیری',
+  a11yCompare: 'مقایسه با تصویر اصلی',
+  a11yNewPhoto: 'عکس جدید',
+  a11yYourPhoto: 'عکس شما',
+  a11yResult: 'نتیجه',
+  a11yLoading: 'در حال بارگذاری',
+  a11yCrop: 'برش',
+  a11yCropFrame: 'کادر برش',
+  a11yCropFrameHint:
+    'کلیدهای جهت‌نما کادر را جابه‌جا می‌کنند و همراه با Shift اندازه آن را تغییر می‌دهند',
+  notEnoughStorage: 'فضای ذخیره‌سازی کافی برای نگه‌داری عکس‌ها و نتایج شما وجود ندارد.',
 };

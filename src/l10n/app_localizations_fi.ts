@@ -181,4 +181,18 @@ export const appLocalizationsFi: AppLocalizations = {
   topceleb: 'Parhaat julkkisosumat',
   yourcelebheritage: 'Julkkiskasvotyyppisi on',
   userIdLabel: 'Käyttäjä-ID',
+  a11yBack: 'Takaisin',
+  a11yUndo: 'Kumoa',
+  a11yRedo: 'Tee uudelleen',
+  a11yDownload: 'Lataa',
+  a11yCompare: 'Vertaa alkuperäiseen',
+  a11yNewPhoto: 'Uusi kuva',
+  a11yYourPhoto: 'Oma kuvasi',
+  a11yResult: 'Tulos',
+  a11yLoading: 'Ladataan',
+  a11yCrop: 'Rajaa',
+  a11yCropFrame: 'Rajauskehys',
+  a11yCropFrameHint:
+    'Nuolinäppäimet siirtävät kehystä, vaihtonäppäin ja nuolinäppäimet muuttavat sen kokoa',
+  notEnoughStorage: 'Tallennustila ei riitä kuviesi ja tulostesi säilyttämiseen.',
 };

@@ -183,4 +183,18 @@ export const appLocalizationsFr: AppLocalizations = {
   topceleb: 'Célébrités les plus ressemblantes',
   yourcelebheritage: 'Votre type de visage de célébrité est',
   userIdLabel: 'ID utilisateur',
+  a11yBack: 'Retour',
+  a11yUndo: 'Annuler la modification',
+  a11yRedo: 'Rétablir',
+  a11yDownload: 'Télécharger',
+  a11yCompare: 'Comparer avec l’original',
+  a11yNewPhoto: 'Nouvelle photo',
+  a11yYourPhoto: 'Votre photo',
+  a11yResult: 'Résultat',
+  a11yLoading: 'Chargement',
+  a11yCrop: 'Recadrer',
+  a11yCropFrame: 'Cadre de recadrage',
+  a11yCropFrameHint:
+    'Les touches fléchées déplacent le cadre, Maj avec les touches fléchées le redimensionne',
+  notEnoughStorage: 'Espace de stockage insuffisant pour conserver vos photos et vos résultats.',
 };

@@ -184,4 +184,18 @@ export const appLocalizationsHu: AppLocalizations = {
   topceleb: 'Leginkább hasonló hírességek',
   yourcelebheritage: 'A híresség-arctípusod',
   userIdLabel: 'Felhasználói ID',
+  a11yBack: 'Vissza',
+  a11yUndo: 'Visszavonás',
+  a11yRedo: 'Újra',
+  a11yDownload: 'Letöltés',
+  a11yCompare: 'Összehasonlítás az eredetivel',
+  a11yNewPhoto: 'Új fotó',
+  a11yYourPhoto: 'A fotód',
+  a11yResult: 'Eredmény',
+  a11yLoading: 'Betöltés',
+  a11yCrop: 'Körbevágás',
+  a11yCropFrame: 'Vágókeret',
+  a11yCropFrameHint:
+    'A nyílbillentyűk mozgatják a keretet, a Shift és a nyílbillentyűk átméretezik',
+  notEnoughStorage: 'Nincs elég tárhely a fotóid és az eredményeid megőrzéséhez.',
 };

@@ -184,4 +184,19 @@ export const appLocalizationsIt: AppLocalizations = {
   topceleb: 'Celebrità più somiglianti',
   yourcelebheritage: 'Il tuo tipo di viso da celebrità è',
   userIdLabel: 'ID utente',
+  a11yBack: 'Indietro',
+  a11yUndo: 'Annulla modifica',
+  a11yRedo: 'Ripeti',
+  a11yDownload: 'Scarica',
+  a11yCompare: 'Confronta con l’originale',
+  a11yNewPhoto: 'Nuova foto',
+  a11yYourPhoto: 'La tua foto',
+  a11yResult: 'Risultato',
+  a11yLoading: 'Caricamento',
+  a11yCrop: 'Ritaglia',
+  a11yCropFrame: 'Riquadro di ritaglio',
+  a11yCropFrameHint:
+    'I tasti freccia spostano il riquadro, Maiusc con i tasti freccia lo ridimensiona',
+  notEnoughStorage:
+    'Spazio di archiviazione insufficiente per conservare le tue foto e i tuoi risultati.',
 };

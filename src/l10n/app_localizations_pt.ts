@@ -183,4 +183,18 @@ export const appLocalizationsPt: AppLocalizations = {
   topceleb: 'Famosos mais parecidos',
   yourcelebheritage: 'Seu tipo de rosto de famoso é',
   userIdLabel: 'ID de usuário',
+  a11yBack: 'Voltar',
+  a11yUndo: 'Desfazer',
+  a11yRedo: 'Refazer',
+  a11yDownload: 'Baixar',
+  a11yCompare: 'Comparar com o original',
+  a11yNewPhoto: 'Nova foto',
+  a11yYourPhoto: 'Sua foto',
+  a11yResult: 'Resultado',
+  a11yLoading: 'Carregando',
+  a11yCrop: 'Cortar',
+  a11yCropFrame: 'Moldura de corte',
+  a11yCropFrameHint: 'As teclas de seta movem a moldura e Shift com as setas muda o tamanho dela',
+  notEnoughStorage:
+    'Não há espaço de armazenamento suficiente para salvar suas fotos e resultados.',
 };

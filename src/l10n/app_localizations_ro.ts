@@ -181,4 +181,18 @@ export const appLocalizationsRo: AppLocalizations = {
   topceleb: 'Vedetele cu care semeni cel mai mult',
   yourcelebheritage: 'Tipul tău de față de vedetă este',
   userIdLabel: 'ID utilizator',
+  a11yBack: 'Înapoi',
+  a11yUndo: 'Anulează modificarea',
+  a11yRedo: 'Refă',
+  a11yDownload: 'Descarcă',
+  a11yCompare: 'Compară cu originalul',
+  a11yNewPhoto: 'Fotografie nouă',
+  a11yYourPhoto: 'Fotografia ta',
+  a11yResult: 'Rezultat',
+  a11yLoading: 'Se încarcă',
+  a11yCrop: 'Decupează',
+  a11yCropFrame: 'Cadru de decupare',
+  a11yCropFrameHint: 'Tastele săgeți mută cadrul, Shift cu tastele săgeți îi schimbă dimensiunea',
+  notEnoughStorage:
+    'Nu există suficient spațiu de stocare pentru a păstra fotografiile și rezultatele tale.',
 };

@@ -1,5 +1,9 @@
 // Arabic and Persian read right to left; every other language of the app left to right.
-import { canonicalLocale, type AppLocalizationsLocale } from './app_localizations';
+import {
+  canonicalLocale,
+  tableCodeForLocale,
+  type AppLocalizationsLocale,
+} from './app_localizations';
 
 export type LayoutDirection = 'ltr' | 'rtl';
 
@@ -13,4 +17,16 @@ export function isRightToLeft(code: string): boolean {
 /** The layout direction of a locale. */
 export function layoutDirectionFor(locale: AppLocalizationsLocale): LayoutDirection {
   return isRightToLeft(canonicalLocale(locale).languageCode) ? 'rtl' : 'ltr';
+}
+
+/**
+ * The BCP 47 tag of the language a locale's texts are written in: the table's code, with the
+ * script for the two Chinese tables (Simplified and Traditional), English for a locale without
+ * a table.
+ */
+export function languageTagFor(locale: AppLocalizationsLocale): string {
+  const code = tableCodeForLocale(locale) ?? 'en';
+  if (code === 'zh') return 'zh-Hans';
+  if (code === 'zh_TW') return 'zh-Hant';
+  return code;
 }

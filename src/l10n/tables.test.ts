@@ -243,3 +243,93 @@ describe('fixed texts', () => {
     expect(view(zh_TW)).toEqual(view(zh));
   });
 });
+
+describe('screen-reader labels and the storage-full message', () => {
+  /** The labels a screen reader reads for controls and pictures without text of their own. */
+  const LABEL_KEYS: readonly AppLocalizationsTextKey[] = [
+    'a11yBack',
+    'a11yUndo',
+    'a11yRedo',
+    'a11yDownload',
+    'a11yCompare',
+    'a11yNewPhoto',
+    'a11yYourPhoto',
+    'a11yResult',
+    'a11yLoading',
+    'a11yCrop',
+    'a11yCropFrame',
+  ];
+  const NEW_KEYS: readonly AppLocalizationsTextKey[] = [
+    ...LABEL_KEYS,
+    'a11yCropFrameHint',
+    'notEnoughStorage',
+  ];
+  /** Existing texts that screens also use as labels, next to the new ones. */
+  const REUSED_LABEL_KEYS: readonly AppLocalizationsTextKey[] = [
+    'gotohome',
+    'ca_goToHome',
+    'ca_close',
+    'profile',
+    'apply',
+    'cancel',
+    'gallery',
+    'styles',
+    'color',
+    'beard',
+    'female',
+    'male',
+    'yourImage',
+  ];
+  /** Words Traditional Chinese writes with the same characters as Simplified. */
+  const SAME_IN_BOTH_SCRIPTS: readonly AppLocalizationsTextKey[] = [
+    'a11yBack',
+    'a11yRedo',
+    'a11yNewPhoto',
+    'a11yYourPhoto',
+  ];
+
+  test('every table has each new text, non-empty', () => {
+    expect(
+      breaches(APP_LANGUAGE_CODES, (table) =>
+        orNothing(
+          NEW_KEYS.filter((key) => typeof table[key] !== 'string' || table[key].trim() === ''),
+        ),
+      ),
+    ).toEqual({});
+  });
+
+  test('labels are bare words, the message a sentence with its final punctuation', () => {
+    expect(
+      breaches(APP_LANGUAGE_CODES, (table) =>
+        orNothing([
+          ...LABEL_KEYS.filter((key) => /[.!?。！？:;،؛]$/u.test(table[key])),
+          ...(/[.!。]$/u.test(table.notEnoughStorage) ? [] : ['notEnoughStorage']),
+        ]),
+      ),
+    ).toEqual({});
+  });
+
+  test('Traditional Chinese has its own texts, not the Simplified ones', () => {
+    const { zh, zh_TW } = appLocalizationsTables;
+    expect(
+      NEW_KEYS.filter((key) => !SAME_IN_BOTH_SCRIPTS.includes(key) && zh_TW[key] === zh[key]),
+    ).toEqual([]);
+  });
+
+  test('no two labels of one table read the same', () => {
+    expect(
+      breaches(APP_LANGUAGE_CODES, (table) => {
+        const clashes: string[] = [];
+        LABEL_KEYS.forEach((key, index) => {
+          const others = [...LABEL_KEYS.slice(index + 1), ...REUSED_LABEL_KEYS];
+          for (const other of others) {
+            if (table[key].toLowerCase() === table[other].toLowerCase()) {
+              clashes.push(`${key} = ${other}`);
+            }
+          }
+        });
+        return orNothing(clashes);
+      }),
+    ).toEqual({});
+  });
+});

@@ -18,6 +18,7 @@ export interface NetworkImageProps {
   error?: ReactNode;
   onError?: (message: string) => void;
   testID?: string;
+  /** What the picture shows, for a screen reader; without it the picture is decorative. */
   accessibilityLabel?: string;
 }
 
@@ -45,7 +46,7 @@ function LoadedImage({
   error,
   onError,
   testID,
-  accessibilityLabel,
+  accessibilityLabel = '',
 }: NetworkImageProps & { uri: string }) {
   const [status, setStatus] = useState<Status>('loading');
   if (status === 'failed') {

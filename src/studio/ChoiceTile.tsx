@@ -1,10 +1,11 @@
 // One picture tile of the studio's strips: the shared picture tile filled edge to edge, the
 // name on one line, and the accent frame only on the chosen tile.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PictureTile } from '../ui/PictureStrip';
 import { colors, withOpacity } from '../ui/theme';
+import { Spinner } from '../ui/Spinner';
 
 export const TILE_BORDER_COLOR = colors.accentPurple;
 
@@ -47,7 +48,7 @@ export function ChoiceTile({
       accent={TILE_BORDER_COLOR}
       onPress={onPress}
       testID={testID}
-      loading={<ActivityIndicator color={colors.white} />}
+      loading={<Spinner color={colors.white} />}
       failed={<Broken />}
     />
   );

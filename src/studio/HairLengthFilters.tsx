@@ -46,6 +46,7 @@ export function HairLengthFilters({ selectedLength, onLengthSelected }: HairLeng
       showsHorizontalScrollIndicator={false}
       style={styles.row}
       contentContainerStyle={styles.content}
+      role="radiogroup"
     >
       {HAIR_LENGTHS.map((label) => {
         const selected = label === selectedLength;
@@ -53,8 +54,8 @@ export function HairLengthFilters({ selectedLength, onLengthSelected }: HairLeng
           <Pressable
             key={label}
             testID={`length-${label}`}
-            accessibilityRole="button"
-            aria-selected={selected}
+            accessibilityRole="radio"
+            aria-checked={selected}
             onPress={() => onLengthSelected(label)}
             style={[styles.chip, selected && styles.chipSelected]}
           >

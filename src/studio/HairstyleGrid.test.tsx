@@ -42,13 +42,15 @@ function grid(
   props: Partial<Parameters<typeof HairstyleGrid>[0]> & { catalogue: HairstyleCatalogue },
 ) {
   return (
-    <HairstyleGrid
-      genderLabel="For Woman"
-      lengthLabel="Long Hair"
-      selectedName=""
-      onHairstyleSelected={() => {}}
-      {...props}
-    />
+    <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
+      <HairstyleGrid
+        genderLabel="For Woman"
+        lengthLabel="Long Hair"
+        selectedName=""
+        onHairstyleSelected={() => {}}
+        {...props}
+      />
+    </AppLocalizationsProvider>
   );
 }
 
@@ -121,8 +123,8 @@ test('a change of the chosen name alone only moves the border', async () => {
   screen.rerender(grid({ catalogue: c.instance, selectedName: 'Style 5' }));
   await act(() => jest.advanceTimersByTimeAsync(1000));
   expect(scrollTo()).not.toHaveBeenCalled();
-  expect(screen.getByTestId('hairstyle-5').props.accessibilityState).toEqual({ selected: true });
-  expect(screen.getByTestId('hairstyle-1').props.accessibilityState).toEqual({ selected: false });
+  expect(screen.getByTestId('hairstyle-5').props.accessibilityState).toEqual({ checked: true });
+  expect(screen.getByTestId('hairstyle-1').props.accessibilityState).toEqual({ checked: false });
   expect(c.queries).toHaveLength(1);
 });
 
@@ -144,7 +146,7 @@ describe('length chips', () => {
   test('"Long Hair" selects the second chip; the labels are localised', () => {
     render(chips('Long Hair'));
     expect(screen.getByTestId('length-Long Hair').props.accessibilityState).toEqual({
-      selected: true,
+      checked: true,
     });
     expect(['Short', 'Long', 'Medium', 'Curly'].map((t) => !!screen.getByText(t))).toEqual([
       true,

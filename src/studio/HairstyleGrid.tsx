@@ -2,13 +2,14 @@
 // and length, as a horizontal row of picture tiles. A tap only reports the hairstyle; the
 // studio holds the choice and draws the strip again with it.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../lib/log';
 import { useLayout } from '../ui/layout';
 import { useEasedScroll } from '../ui/useEasedScroll';
 import { colors } from '../ui/theme';
 import { ChoiceTile } from './ChoiceTile';
+import { Spinner } from '../ui/Spinner';
 
 export interface HairstyleItem {
   readonly name: string;
@@ -34,6 +35,8 @@ export interface HairstyleGridProps {
     description: string,
   ) => void;
   catalogue: HairstyleCatalogue;
+  /** What a screen reader calls the strip (its tab's name). */
+  label?: string;
 }
 
 export const EMPTY_TEXT = 'No hairstyles available for this category and hair length';
@@ -65,6 +68,7 @@ export function HairstyleGrid({
   selectedName,
   onHairstyleSelected,
   catalogue,
+  label,
 }: HairstyleGridProps) {
   const { isTablet } = useLayout();
   const [hairstyles, setHairstyles] = useState<readonly HairstyleItem[]>([]);
@@ -133,7 +137,7 @@ export function HairstyleGrid({
   if (!isLoaded) {
     return (
       <View style={styles.centre} testID="hairstyle-grid-loading">
-        <ActivityIndicator color={colors.white} />
+        <Spinner color={colors.white} />
       </View>
     );
   }
@@ -156,6 +160,8 @@ export function HairstyleGrid({
       scrollEventThrottle={16}
       onScroll={onScroll}
       testID="hairstyle-grid"
+      role="radiogroup"
+      aria-label={label}
     >
       {hairstyles.map((h, i) => (
         <View key={`${i}-${h.name}`} style={styles.gap}>

@@ -10,9 +10,18 @@ export interface ItemStripProps {
   height: number;
   onSelect: (index: number) => void;
   testID: string;
+  /** What a screen reader calls the strip (its tab's name). */
+  label: string;
 }
 
-export function ItemStrip({ items, selectedIndex, height, onSelect, testID }: ItemStripProps) {
+export function ItemStrip({
+  items,
+  selectedIndex,
+  height,
+  onSelect,
+  testID,
+  label,
+}: ItemStripProps) {
   return (
     <ScrollView
       horizontal
@@ -20,6 +29,8 @@ export function ItemStrip({ items, selectedIndex, height, onSelect, testID }: It
       style={{ height, flexGrow: 0 }}
       contentContainerStyle={styles.content}
       testID={testID}
+      role="radiogroup"
+      aria-label={label}
     >
       {items.map((item, i) => (
         <View key={`${i}-${item.name}`} style={i > 0 && styles.gap}>

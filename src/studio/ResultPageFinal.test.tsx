@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { localeForLanguageCode, lookupAppLocalizations } from '../l10n/app_localizations';
 import { clearSnackBars } from '../ui/snackBar';
 import { putFile } from '../platform/fakes/files';
 import { seedPreferences } from '../platform/fakes/preferences';
@@ -9,12 +10,15 @@ import { solidPng } from '../services/testing/controllerTests';
 import {
   expectEyeHoldShowsOriginal,
   fakeNavigation,
-  renderInEnglish,
+  renderIn,
+  accessibleNames,
 } from '../ui/testing/screenTests';
 import { StudioView } from './ResultPageFinal';
 import { StudioController } from './studioController';
 import { defaultStudioDeps } from './studioDeps';
 import type { StudioDeps } from './studioController';
+
+const en = lookupAppLocalizations({ languageCode: 'en' });
 
 // Counts the hairstyle strip's renders (the rest of the strip is the real one).
 let mockStripRenders = 0;
@@ -52,7 +56,7 @@ afterEach(() => {
   clearSnackBars();
 });
 
-async function openScreen(over: Partial<StudioDeps> = {}) {
+async function openScreen(over: Partial<StudioDeps> = {}, languageCode = 'en') {
   const photo = await solidPng(1, 2, 3);
   putFile('/tmp/cropped_1.png', new Uint8Array(photo));
   const original = await session.startSession('/tmp/cropped_1.png');
@@ -64,7 +68,8 @@ async function openScreen(over: Partial<StudioDeps> = {}) {
     }),
     ...over,
   });
-  renderInEnglish(
+  renderIn(
+    languageCode,
     <StudioView controller={controller} catalogue={catalogue} navigation={navigation.as} />,
   );
   await act(async () => {
@@ -77,7 +82,7 @@ async function openScreen(over: Partial<StudioDeps> = {}) {
 
 test('holding the eye shows the original; letting go shows the result again', async () => {
   await openScreen();
-  expectEyeHoldShowsOriginal('studio-picture');
+  await expectEyeHoldShowsOriginal('studio-picture');
 });
 
 test('the tabs: the gender switch on Styles only, each tab its strip', async () => {
@@ -133,7 +138,7 @@ test('a failed Apply closes the overlay and keeps the picture', async () => {
     await new Promise((r) => setTimeout(r, 20));
   });
   expect(screen.queryByTestId('studio-loading')).toBeNull();
-  expect(screen.getByTestId('studio-picture').props.accessibilityLabel).toBe('result');
+  expect(screen.getByTestId('studio-picture').props.accessibilityLabel).toBe(en.a11yResult);
 });
 
 test('a running generation redraws the overlay, not the strip', async () => {
@@ -171,3 +176,29 @@ test('a running generation redraws the overlay, not the strip', async () => {
     jest.useRealTimers();
   }
 });
+
+test.each(['en', 'de', 'fa'])(
+  'in %s every control of the studio is named, no two alike; the tabs and the switch say their state',
+  async (code) => {
+    await openScreen({}, code);
+    const texts = lookupAppLocalizations(localeForLanguageCode(code));
+    const { controls } = accessibleNames();
+    expect([...controls.entries()].filter(([, name]) => name === '')).toEqual([]);
+    expect(new Set(controls.values()).size).toBe(controls.size);
+    expect(Object.fromEntries(controls)).toMatchObject({
+      back: texts.a11yBack,
+      'new-photo': texts.a11yNewPhoto,
+      'gender-switch': texts.female,
+      'tab-styles': texts.styles,
+      'tab-color': texts.color,
+      'tab-beard': texts.beard,
+    });
+    expect(screen.getByTestId('gender-switch').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    expect(screen.getByTestId('tab-styles').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByTestId('tab-bar').props.accessible).toBe(false);
+  },
+);

@@ -7,6 +7,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DECORATIVE } from '../ui/a11yProps';
 import { LoadingCover } from '../ui/LoadingOverlay';
 import { CancelApplyRow, HistoryActions, TryOnPictureArea, TryOnTopBar } from '../ui/TryOnControls';
 import { TRY_ON_TAB_BAR_COLLAPSED_HEIGHT, tryOnLayout } from '../ui/tryOnLayout';
@@ -73,6 +74,17 @@ export function StudioView({ controller, catalogue, navigation }: StudioViewProp
   const panelHeight = frame.panelHeight;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      {/* First, so that focus and reading start at the back button (it is drawn on top). */}
+      <TryOnTopBar top={10} onBack={close}>
+        <HistoryActions
+          canRedo={state.canRedo}
+          canUndo={state.canUndo}
+          onRedo={() => void controller.redo()}
+          onUndo={() => void controller.undo()}
+          onDownload={() => void download()}
+          downloadSize={24}
+        />
+      </TryOnTopBar>
       <View style={styles.fill}>
         <TryOnPictureArea
           uri={picture}
@@ -88,30 +100,21 @@ export function StudioView({ controller, catalogue, navigation }: StudioViewProp
             <Pressable
               testID="gender-switch"
               accessibilityRole="switch"
-              accessibilityLabel={state.genderFilter}
+              accessibilityLabel={l10n.female}
+              aria-checked={state.genderFilter === 'Women'}
               onPress={() => controller.switchGender()}
               style={[styles.gender, { bottom: isTablet ? 80 : 110 }]}
             >
               <Image
                 source={state.genderFilter === 'Women' ? icons.woman : icons.man}
                 style={styles.genderPicture}
+                {...DECORATIVE}
               />
             </Pressable>
           ) : null}
         </TryOnPictureArea>
         {isTablet ? <View style={{ height: 40 }} /> : null}
       </View>
-
-      <TryOnTopBar top={10} onBack={close}>
-        <HistoryActions
-          canRedo={state.canRedo}
-          canUndo={state.canUndo}
-          onRedo={() => void controller.redo()}
-          onUndo={() => void controller.undo()}
-          onDownload={() => void download()}
-          downloadSize={24}
-        />
-      </TryOnTopBar>
 
       <TabBar
         state={state}
@@ -135,6 +138,7 @@ export function StudioView({ controller, catalogue, navigation }: StudioViewProp
                 selectedName={state.selectedHairstyle}
                 onHairstyleSelected={(...args) => controller.selectHairstyle(...args)}
                 catalogue={catalogue}
+                label={l10n.styles}
               />
             </View>
           </>
@@ -143,6 +147,7 @@ export function StudioView({ controller, catalogue, navigation }: StudioViewProp
             {state.selectedTab === TabKey.color ? (
               <ItemStrip
                 testID="color-strip"
+                label={l10n.color}
                 items={state.hairColors}
                 selectedIndex={state.selectedColorIndex}
                 height={state.tabsExpanded ? 140 : 110}
@@ -151,6 +156,7 @@ export function StudioView({ controller, catalogue, navigation }: StudioViewProp
             ) : (
               <ItemStrip
                 testID="beard-strip"
+                label={l10n.beard}
                 items={state.beardStyles}
                 selectedIndex={state.selectedBeardIndex}
                 height={140}
@@ -196,8 +202,12 @@ function TabBar({
     [TabKey.beard]: l10n.beard,
   };
   return (
+    // The bar itself folds and unfolds under a finger; for a screen reader and the keyboard
+    // only its tabs are there.
     <Pressable
       testID="tab-bar"
+      accessible={false}
+      tabIndex={-1}
       onPress={() => controller.toggleTabs()}
       style={[
         styles.tabBar,
@@ -206,7 +216,7 @@ function TabBar({
     >
       <View style={styles.pill} />
       {state.tabsExpanded ? (
-        <View style={styles.tabs}>
+        <View style={styles.tabs} role="tablist">
           {TAB_KEYS.map((tab) => {
             const selected = tab === state.selectedTab;
             return (

@@ -1,7 +1,7 @@
 // The occasion screens in the app's navigator, on Jest's fakes: the catalogue's tabs and grid,
 // the road to the confirmation, and the hand-over to a saved session.
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { screens } from '../app/screens';
@@ -10,6 +10,12 @@ import { filesControl, putFile } from '../platform/fakes/files';
 import { CloudDataService, OccasionModel } from '../services/catalogue';
 import { OccasionSessionService as session } from '../services/sessionServices';
 import { png } from './testing/occasionFakes';
+
+// A named app font, so that the test sees which texts take it.
+jest.mock('../ui/theme', () => ({
+  ...jest.requireActual('../ui/theme'),
+  fonts: { app: 'AppFont' },
+}));
 
 const PHOTO = '/tmp/cropped_1.png';
 const model = (name: string, file: string) =>
@@ -75,6 +81,15 @@ test("the women's tab first, with the bold label; the men's tab on a tap", async
   expect([weight('occasion-tab-Female'), weight('occasion-tab-Male')]).toEqual(['600', '700']);
   expect(screen.getByText('Business')).toBeTruthy();
   expect(screen.queryByTestId('occasion-look-1')).toBeNull();
+});
+
+test("the grid's look names are in the app's font", async () => {
+  await openCatalogue();
+  const tile = await screen.findByTestId('occasion-look-2');
+  expect(StyleSheet.flatten(within(tile).getByText('Party').props.style)).toMatchObject({
+    fontFamily: 'AppFont',
+    textAlign: 'center',
+  });
 });
 
 test('a look opens the confirmation with its picture caption and the photo', async () => {

@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateToPage, pushNewHome } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
@@ -21,6 +21,7 @@ import { defaultOccasionDeps } from './occasionDeps';
 import type { OccasionDeps } from './occasionFlow';
 import { OccasionPage } from './occasionPieces';
 import { handOverResult } from './resultHandOver';
+import { Spinner } from '../ui/Spinner';
 
 const BROKEN_PICTURE = (
   <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
@@ -97,13 +98,13 @@ export function OccasionalHair({
 
   return (
     <OccasionPage testID="occasion-page" titleWeight="600" onBack={() => pushNewHome(navigation)}>
-      <View style={styles.switch}>
+      <View style={styles.switch} role="tablist">
         {tab(0, l10n.female)}
         {tab(1, l10n.male)}
       </View>
       {!state.loaded ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={colors.white} size="large" testID="occasion-loading" />
+          <Spinner color={colors.white} size="large" testID="occasion-loading" />
         </View>
       ) : looks.length === 0 ? (
         <View style={styles.centre}>
@@ -132,8 +133,10 @@ export function OccasionalHair({
                 fontSize: isTablet ? 16 : 14,
                 nameLines: 1,
                 nameAlign: 'center',
+                nameFontFamily: fonts.app,
               }}
               selected={false}
+              choice={false}
               accent={colors.white}
               failed={BROKEN_PICTURE}
               onPress={() =>

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { putFile } from '../platform/fakes/files';
 import { queuePick } from '../platform/fakes/simple';
@@ -12,6 +13,12 @@ import {
 import { OccasionResultView } from './OccastionHairResultpage';
 import { OccasionResultController } from './occasionResultController';
 import { catalogueOf, look, occasionDeps, png } from './testing/occasionFakes';
+
+// A named app font, so that the test sees which texts take it.
+jest.mock('../ui/theme', () => ({
+  ...jest.requireActual('../ui/theme'),
+  fonts: { app: 'AppFont' },
+}));
 
 const PHOTO = '/tmp/cropped_1.png';
 const navigation = fakeNavigation();
@@ -46,11 +53,22 @@ test('the first look is framed, undo and redo are shown but inert, the eye shows
   await openScreen();
   expect(screen.getByText('More Hairstyles')).toBeTruthy();
   expect(screen.getByTestId('occasion-strip-0').props.accessibilityState).toMatchObject({
-    selected: true,
+    checked: true,
   });
   expect(screen.getByTestId('undo').props.accessibilityState).toEqual({ disabled: true });
   expect(screen.getByTestId('redo').props.accessibilityState).toEqual({ disabled: true });
-  expectEyeHoldShowsOriginal('occasion-picture');
+  await expectEyeHoldShowsOriginal('occasion-picture');
+});
+
+test("the strip's look names are in the app's font", async () => {
+  await openScreen();
+  const name = within(screen.getByTestId('occasion-strip-0')).getByText('Wedding');
+  expect(StyleSheet.flatten(name.props.style)).toMatchObject({
+    fontFamily: 'AppFont',
+    fontSize: 12,
+    fontWeight: '500',
+    textAlign: 'center',
+  });
 });
 
 test('the camera opens the upload sheet; its gallery tile takes a new photo uncropped', async () => {
@@ -68,7 +86,7 @@ test('the camera opens the upload sheet; its gallery tile takes a new photo uncr
   await waitFor(() => expect(controller.getState().originalBytes).toEqual(picked));
   expect(controller.getState().selected).toBeNull();
   expect(screen.getByTestId('occasion-strip-0').props.accessibilityState).toMatchObject({
-    selected: false,
+    checked: false,
   });
   expect(navigation.dispatch).not.toHaveBeenCalled();
 });

@@ -4,13 +4,14 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../app/routes';
 import { pickGalleryImage } from '../intake/pickGalleryImage';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { saveImageToGallery } from '../services/saveImageToGallery';
+import { DECORATIVE, SECTION_HEADING } from '../ui/a11yProps';
 import { showDialog } from '../ui/dialogs';
 import { useLayout } from '../ui/layout';
 import { LoadingCover } from '../ui/LoadingOverlay';
@@ -25,8 +26,9 @@ import { STRIP_PANEL_FRAME, STRIP_PANEL_TILE, tryOnLayout } from '../ui/tryOnLay
 import { OCCASION_PURPLE, OccasionAppBar, occasionIcons, useMirror } from './occasionPieces';
 import { OccasionResultController } from './occasionResultController';
 import { peekResult, releaseResult } from './resultHandOver';
+import { Spinner } from '../ui/Spinner';
 
-const TILE: TileSize = { ...STRIP_PANEL_TILE, nameAlign: 'center' };
+const TILE: TileSize = { ...STRIP_PANEL_TILE, nameAlign: 'center', nameFontFamily: fonts.app };
 
 export function OccastionHairResultpage({
   navigation,
@@ -77,7 +79,7 @@ export function OccasionResultView({
   if (!state.loaded) {
     return (
       <View style={[styles.page, styles.centre]} testID="occasion-result-loading">
-        <ActivityIndicator color={colors.white} size="large" />
+        <Spinner color={colors.white} size="large" />
       </View>
     );
   }
@@ -97,7 +99,12 @@ export function OccasionResultView({
           }}
         />
       ),
-      { placement: 'bottom', transitionMs: 300, barrierDismissible: true },
+      {
+        placement: 'bottom',
+        transitionMs: 300,
+        barrierDismissible: true,
+        label: (texts) => texts.uploadImage,
+      },
     );
     void sheet.closed.then(() => {
       sheetOpen.current = false;
@@ -117,18 +124,7 @@ export function OccasionResultView({
       edges={['top', 'bottom', 'left', 'right']}
       testID="occasion-result-page"
     >
-      <View style={{ height: frame.pictureTop }} />
-      <TryOnPictureArea
-        uri={picture}
-        height={frame.pictureHeight}
-        pictureTestID="occasion-picture"
-        showsOriginal={state.comparing && state.originalBytes !== null}
-        onNewPhoto={openPhotoSheet}
-        newPhotoLabel={l10n.uploadImage}
-        onCompare={(held) => controller.setComparing(held)}
-        compareLabel="compare"
-      />
-
+      {/* First, so that focus and reading start at the back button (it is drawn on top). */}
       <View style={[styles.topBar, { top: insets.top }]}>
         <OccasionAppBar
           height={frame.pictureTop}
@@ -137,7 +133,6 @@ export function OccasionResultView({
           onBack={close}
           actions={
             <HistoryActions
-              labelled
               canRedo={state.canRedo}
               canUndo={state.canUndo}
               onRedo={() => void controller.redo()}
@@ -152,6 +147,15 @@ export function OccasionResultView({
           }
         />
       </View>
+      <View style={{ height: frame.pictureTop }} />
+      <TryOnPictureArea
+        uri={picture}
+        height={frame.pictureHeight}
+        pictureTestID="occasion-picture"
+        showsOriginal={state.comparing && state.originalBytes !== null}
+        onNewPhoto={openPhotoSheet}
+        onCompare={(held) => controller.setComparing(held)}
+      />
 
       <StripPanel
         bottomInset={insets.bottom}
@@ -160,8 +164,15 @@ export function OccasionResultView({
         testID="occasion-panel"
         header={
           <View style={styles.header}>
-            <Image source={occasionIcons.header} style={styles.headerPicture} contentFit="cover" />
-            <Text style={styles.headerText}>{l10n.moreHairstyles}</Text>
+            <Image
+              source={occasionIcons.header}
+              style={styles.headerPicture}
+              contentFit="cover"
+              {...DECORATIVE}
+            />
+            <Text style={styles.headerText} {...SECTION_HEADING}>
+              {l10n.moreHairstyles}
+            </Text>
           </View>
         }
         items={state.looks}
@@ -170,6 +181,7 @@ export function OccasionResultView({
         accent={OCCASION_PURPLE}
         onSelect={(i) => controller.select(i)}
         stripTestID="occasion-strip"
+        stripLabel={l10n.moreHairstyles}
         actions={{
           onCancel: close,
           onApply: () => void controller.apply(),
@@ -202,7 +214,12 @@ function NewPhotoSheet({ onGallery }: { onGallery: () => void }) {
         onPress={onGallery}
         style={styles.sheetTile}
       >
-        <Image source={occasionIcons.gallery} style={styles.sheetIcon} tintColor={colors.white} />
+        <Image
+          source={occasionIcons.gallery}
+          style={styles.sheetIcon}
+          tintColor={colors.white}
+          {...DECORATIVE}
+        />
         <Text style={styles.sheetLabel}>{l10n.gallery}</Text>
       </Pressable>
     </View>
@@ -212,7 +229,7 @@ function NewPhotoSheet({ onGallery }: { onGallery: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  topBar: { position: 'absolute', left: 0, right: 0 },
+  topBar: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 34 },
   headerPicture: { width: 30, height: 30, marginEnd: 8 },
   headerText: { color: colors.white, fontSize: 16, fontWeight: '600', fontFamily: fonts.app },

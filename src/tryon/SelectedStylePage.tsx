@@ -51,6 +51,7 @@ export function SelectedStylePage({
         <Card caption={lookCaption(styleImageUrl)} captionSize={captionSize}>
           <LookPicture
             uri={styleImageUrl}
+            label={lookCaption(styleImageUrl)}
             style={StyleSheet.absoluteFill}
             errorIcon="error-outline"
             testID="occasion-style-picture"
@@ -100,6 +101,7 @@ function Card({
 }
 
 function UserPhoto({ path }: { path: string }) {
+  const l10n = useAppLocalizations();
   const uri = useFileUri(path);
   if (!uri) return null;
   return (
@@ -108,6 +110,7 @@ function UserPhoto({ path }: { path: string }) {
       contentFit="cover"
       style={StyleSheet.absoluteFill}
       testID="occasion-user-photo"
+      accessibilityLabel={l10n.a11yYourPhoto}
     />
   );
 }

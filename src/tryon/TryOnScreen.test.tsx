@@ -7,10 +7,12 @@ import { setFakeAlbumAnswer } from '../platform/fakes/simple';
 import { GENERATION_COUNT_KEY } from '../services/adPacing';
 import { solidPng } from '../services/testing/controllerTests';
 import { clearSnackBars } from '../ui/snackBar';
+import { localeForLanguageCode, lookupAppLocalizations } from '../l10n/app_localizations';
 import {
+  accessibleNames,
   expectEyeHoldShowsOriginal,
   fakeNavigation,
-  renderInEnglish,
+  renderIn,
 } from '../ui/testing/screenTests';
 import { TryOnController } from './tryOnController';
 import { defaultTryOnDeps } from './tryOnDeps';
@@ -40,7 +42,7 @@ afterEach(() => {
   clearSnackBars();
 });
 
-async function openScreen(kind: TryOnKind<TryOnItem>) {
+async function openScreen(kind: TryOnKind<TryOnItem>, languageCode = 'en') {
   const photo = await solidPng(0x11, 0x22, 0x33);
   putFile('/tmp/cropped_1.png', new Uint8Array(photo));
   const original = await kind.session.startSession('/tmp/cropped_1.png');
@@ -57,7 +59,7 @@ async function openScreen(kind: TryOnKind<TryOnItem>) {
     },
     recorder: { saveGeneratedImage: async () => {} },
   });
-  renderInEnglish(<TryOnView controller={controller} navigation={navigation.as} />);
+  renderIn(languageCode, <TryOnView controller={controller} navigation={navigation.as} />);
   await act(async () => {
     controller.start();
     await controller.initializeSession();
@@ -86,7 +88,7 @@ test('no eye before a result; after one, holding it shows the original', async (
     fireEvent.press(screen.getByTestId('apply'));
     await new Promise((r) => setTimeout(r, 50));
   });
-  expectEyeHoldShowsOriginal('tryon-picture');
+  await expectEyeHoldShowsOriginal('tryon-picture');
 });
 
 test('the ad marker needs the counter at 1 and a chosen tile', async () => {
@@ -112,3 +114,31 @@ test('download: the snack bar on success only', async () => {
   });
   expect(screen.queryByText('Image saved to gallery!')).toBeNull();
 });
+
+test.each(['en', 'fr', 'ar', 'ja'])(
+  'in %s every control and picture of the colour screen is named, each in its own words',
+  async (code) => {
+    await openScreen(asKind(hairColorKind), code);
+    fireEvent.press(screen.getByTestId('tryon-strip-0'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('apply'));
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    const texts = lookupAppLocalizations(localeForLanguageCode(code));
+    const { controls, pictures } = accessibleNames();
+    expect([...controls.entries()].filter(([, name]) => name === '')).toEqual([]);
+    expect(new Set(controls.values()).size).toBe(controls.size);
+    expect(Object.fromEntries(controls)).toMatchObject({
+      back: texts.a11yBack,
+      redo: texts.a11yRedo,
+      undo: texts.a11yUndo,
+      download: texts.a11yDownload,
+      'new-photo': texts.a11yNewPhoto,
+      compare: texts.a11yCompare,
+      cancel: texts.cancel,
+      apply: texts.apply,
+      'tryon-strip-0': 'Copper',
+    });
+    expect(pictures).toContain(texts.a11yResult);
+  },
+);

@@ -11,6 +11,7 @@ import type { ScreenProps } from '../app/routes';
 import { cropImage } from '../intake/cropImage';
 import { pickGalleryImage } from '../intake/pickGalleryImage';
 import { useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
+import { DECORATIVE } from '../ui/a11yProps';
 import { LoadingCover } from '../ui/LoadingOverlay';
 import { HistoryActions, StripPanel, TryOnPictureArea, TryOnTopBar } from '../ui/TryOnControls';
 import type { PictureStripHandle } from '../ui/PictureStrip';
@@ -121,17 +122,7 @@ export function TryOnView<Item extends TryOnItem>({
   });
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-      <View style={{ height: frame.pictureTop }} />
-      <TryOnPictureArea
-        uri={picture}
-        height={frame.pictureHeight}
-        pictureTestID="tryon-picture"
-        showsOriginal={state.displayedFile === state.originalFile}
-        onNewPhoto={pickNewImage}
-        onCompare={state.compareFile ? (held) => controller.holdCompare(held) : null}
-      />
-      {isTablet ? <View style={{ height: 40 }} /> : null}
-
+      {/* First, so that focus and reading start at the back button (it is drawn on top). */}
       <TryOnTopBar top={insets.top + 10} onBack={close}>
         <HistoryActions
           canRedo={state.canRedo}
@@ -143,6 +134,16 @@ export function TryOnView<Item extends TryOnItem>({
           redoStyle={{ marginLeft: look.redoGap }}
         />
       </TryOnTopBar>
+      <View style={{ height: frame.pictureTop }} />
+      <TryOnPictureArea
+        uri={picture}
+        height={frame.pictureHeight}
+        pictureTestID="tryon-picture"
+        showsOriginal={state.displayedFile === state.originalFile}
+        onNewPhoto={pickNewImage}
+        onCompare={state.compareFile ? (held) => controller.holdCompare(held) : null}
+      />
+      {isTablet ? <View style={{ height: 40 }} /> : null}
 
       <StripPanel
         ref={strip}
@@ -152,9 +153,9 @@ export function TryOnView<Item extends TryOnItem>({
           <>
             <View style={{ height: 12 }} />
             <View style={styles.titleRow}>
-              <Image source={titlePicture} style={styles.titlePicture} />
+              <Image source={titlePicture} style={styles.titlePicture} {...DECORATIVE} />
               <View style={{ width: 8 }} />
-              <Text style={styles.title} testID="tryon-title">
+              <Text style={styles.title} testID="tryon-title" accessibilityRole="header">
                 {look.title(l10n)}
               </Text>
             </View>
@@ -167,6 +168,7 @@ export function TryOnView<Item extends TryOnItem>({
         accent={SELECTED}
         onSelect={(i) => controller.select(i)}
         stripTestID="tryon-strip"
+        stripLabel={look.title(l10n)}
         actions={{
           onCancel: close,
           onApply: () => void controller.apply(),

@@ -3,15 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,6 +12,8 @@ import { layoutDirectionFor } from '../l10n/direction';
 import { NetworkImage } from '../platform/NetworkImage';
 import { useLayout } from '../ui/layout';
 import { colors, fonts, withOpacity } from '../ui/theme';
+import { Spinner } from '../ui/Spinner';
+import { DECORATIVE } from '../ui/a11yProps';
 
 export const occasionIcons = {
   back: require('../../assets/images/Backbtn.png'),
@@ -52,6 +46,7 @@ export function OccasionAppBar({
   actions?: ReactNode;
 }) {
   const mirror = useMirror();
+  const l10n = useAppLocalizations();
   return (
     <View style={[styles.appBar, { height }]}>
       {title !== undefined ? (
@@ -68,11 +63,11 @@ export function OccasionAppBar({
       <Pressable
         testID="back"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={l10n.a11yBack}
         onPress={onBack}
         hitSlop={8}
       >
-        <Image source={occasionIcons.back} style={[styles.back, mirror]} />
+        <Image source={occasionIcons.back} style={[styles.back, mirror]} {...DECORATIVE} />
       </Pressable>
       <View style={styles.actions}>{actions}</View>
     </View>
@@ -114,7 +109,10 @@ export function LookPicture({
   errorIcon = 'broken-image',
   errorColor = withOpacity(colors.white, 0.6),
   testID,
+  label,
 }: {
+  /** What the look is called, for a screen reader. */
+  label: string;
   uri: string;
   style?: StyleProp<ViewStyle>;
   spinnerColor?: string;
@@ -132,10 +130,11 @@ export function LookPicture({
       uri={uri}
       style={style}
       contentFit="cover"
-      loading={<ActivityIndicator color={spinnerColor} />}
+      loading={<Spinner color={spinnerColor} />}
       placeholder={fallback}
       error={fallback}
       testID={testID}
+      accessibilityLabel={label}
     />
   );
 }

@@ -31,13 +31,27 @@ test('name and guide go in unescaped', () => {
 });
 
 test.each([
-  ['https://cdn.example/occasions/Wedding Bun.png', 'Wedding_Bun', 'Wedding Bun.png'],
-  ['https://cdn.example/occasions/bun.jpg', 'bun_jpg', 'bun'],
-  ['https://cdn.example/a#b$[c].png', 'a_b__c_', 'a#b$[c].png'],
-  ['https://cdn.example/x/', '', ''],
+  [
+    'https://cdn.example/occasions/Wedding Bun.png',
+    'https://cdn_example/occasions/Wedding_Bun_png',
+    'Wedding Bun.png',
+  ],
+  ['https://cdn.example/occasions/bun.jpg', 'https://cdn_example/occasions/bun_jpg', 'bun'],
+  ['https://cdn.example/a#b$[c].png', 'https://cdn_example/a_b__c__png', 'a#b$[c].png'],
+  ['https://cdn.example/x/', 'https://cdn_example/x/', ''],
   ['', '', ''],
-  ['plain.png.png', 'plain', 'plain.png.png'],
+  ['plain.png.png', 'plain_png_png', 'plain.png.png'],
 ])('the link %j keys its look %j and captions it %j', (url, key, caption) => {
   expect(lookKey(url)).toBe(key);
   expect(lookCaption(url)).toBe(caption);
+});
+
+test("one file name in the two genders' folders gives two keys", () => {
+  const women = lookKey('https://cdn.example/pictures/occasions-female/wedding-1.png');
+  const men = lookKey('https://cdn.example/pictures/occasions-male/wedding-1.png');
+  expect(women).not.toBe(men);
+  expect([women, men]).toEqual([
+    'https://cdn_example/pictures/occasions-female/wedding-1_png',
+    'https://cdn_example/pictures/occasions-male/wedding-1_png',
+  ]);
 });

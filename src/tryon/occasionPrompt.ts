@@ -48,11 +48,14 @@ function sanitizeFileName(name: string): string {
 }
 
 /**
- * A look's key: its picture's file name without ".png", sanitised. Keyed by the picture, not
- * the name, because one occasion name holds several looks.
+ * A look's key in the session's name map: its whole picture link, sanitised. Keyed by the
+ * picture, not the name, because one occasion name holds several looks; and by the whole link,
+ * not its file name, because the two genders' folders hold pictures of the same file name. The
+ * key only names a result in the map; it never becomes a path. (A session saved under the
+ * earlier file-name keys finds nothing under these and generates its looks anew.)
  */
 export function lookKey(imageUrl: string): string {
-  return sanitizeFileName(lastSegment(imageUrl).replaceAll('.png', ''));
+  return sanitizeFileName(imageUrl);
 }
 
 /** The caption under a look's picture on the confirmation screen. */

@@ -1,5 +1,5 @@
 import { fileBytes, listFiles, putFile } from '../platform/fakes/files';
-import { preferencesSnapshot } from '../platform/fakes/preferences';
+import { preferencesSnapshot, seedPreferences } from '../platform/fakes/preferences';
 import { albumControl, setFakeAlbumAnswer } from '../platform/fakes/simple';
 import { files } from '../platform/files';
 import { saveImageToGallery } from '../services/saveImageToGallery';
@@ -26,6 +26,7 @@ const [bunA, bunB, party] = [
   look('Party', 'party.png', 'Big curls'),
 ] as [OccasionLook, OccasionLook, OccasionLook];
 const suit = look('Business', 'suit.png', 'Side part');
+const MEN_BUN_URL = 'https://pictures.example/occasions-male/Wedding Bun.png';
 const catalogue = catalogueOf({
   Female: { Wedding: [bunA, bunB], Party: [party] },
   Male: { Business: [suit] },
@@ -91,6 +92,9 @@ async function applyLook(c: OccasionResultController, target: OccasionLook, repl
   gen.replies.gemini.push({ bytes: reply });
   await c.apply();
 }
+
+/** The name-map key of `party`: its whole picture link, sanitised. */
+const PARTY_KEY = 'https://pictures_example/occasions/party_png';
 
 const savedRecord = () => JSON.parse(preferencesSnapshot().occasion_session as string);
 
@@ -162,7 +166,7 @@ test('a new look: Gemini on the original copy with the 12-space prompt, recorded
   expect(c.shownImage()).toEqual(outs[1]);
   const saved = savedRecord();
   expect(saved.historyPaths).toHaveLength(3);
-  expect(saved.occasionNameMap.party).toBe(saved.historyPaths[2]);
+  expect(saved.occasionNameMap).toMatchObject({ [PARTY_KEY]: saved.historyPaths[2] });
   expect(listFiles('/tmp').filter((p) => p.includes('occasion_'))).toEqual([]);
 });
 
@@ -187,9 +191,49 @@ test('two looks of one name are two looks: two requests, two results', async () 
   ]);
   expect(c.shownImage()).toEqual(outs[2]);
   expect(Object.keys(savedRecord().occasionNameMap).sort()).toEqual([
-    'Wedding_Bun',
-    'wedding-braid',
+    'https://pictures_example/occasions/Wedding_Bun_png',
+    'https://pictures_example/occasions/wedding-braid_png',
   ]);
+});
+
+test("the two genders' looks of one file name are two looks, also across visits", async () => {
+  const women = look('Wedding', 'Wedding Bun.png', 'Soft low bun');
+  const men = { ...look('Wedding', 'Wedding Bun.png', 'Pompadour'), imageUrl: MEN_BUN_URL };
+  const both = catalogueOf({ Female: { Wedding: [women] }, Male: { Wedding: [men] } });
+  const depsWith = () => ({ ...deps(), catalogue: both });
+  const view = { close: jest.fn(), showSnackBar: jest.fn() };
+  const visit = async () => {
+    const c = new OccasionResultController(
+      { resultImageBytes: outs[0]!, originalImage: PHOTO, gender: 'Female' },
+      depsWith(),
+      view,
+    );
+    open.push(c);
+    await c.loadData();
+    await c.initializeSession();
+    return c;
+  };
+  const first = await visit();
+  await applyLook(first, women, outs[1]);
+  // The next visit finds the women's result in the session, but not under the men's look.
+  const second = await visit();
+  await applyLook(second, men, outs[2]);
+  expect(gen.calls.map((call) => call.prompt)).toEqual([
+    occasionPrompt(women, 12),
+    occasionPrompt(men, 12),
+  ]);
+  expect(second.shownImage()).toEqual(outs[2]);
+});
+
+test('a session saved under the earlier file-name keys generates its looks anew', async () => {
+  const first = await firstResult();
+  const record = savedRecord();
+  record.occasionNameMap = { Wedding_Bun: record.historyPaths[1] };
+  seedPreferences({ occasion_session: JSON.stringify(record) });
+  const { c } = await openResult(first);
+  await applyLook(c, bunA, outs[2]);
+  expect(gen.calls).toHaveLength(1);
+  expect(c.shownImage()).toEqual(outs[2]);
 });
 
 test('two undos, then a new look: the later results are dropped with their files', async () => {
@@ -205,7 +249,7 @@ test('two undos, then a new look: the later results are dropped with their files
   expect(saved.currentIndex).toBe(1);
   expect(fileBytes(saved.historyPaths[1])).toEqual(outs[3]);
   for (const p of dropped) expect(fileBytes(p)).toBeUndefined();
-  expect(saved.occasionNameMap).toEqual({ party: saved.historyPaths[1] });
+  expect(saved.occasionNameMap).toEqual({ [PARTY_KEY]: saved.historyPaths[1] });
   expect(c.getState()).toMatchObject({ canUndo: true, canRedo: false });
 });
 

@@ -92,7 +92,7 @@ describe('Continue', () => {
     expect(saved).toMatchObject({
       originalImagePath: copy0,
       currentIndex: 1,
-      occasionNameMap: { Wedding_Bun: copy1 },
+      occasionNameMap: { 'https://pictures_example/occasions/Wedding_Bun_png': copy1 },
     });
     expect(fileBytes(copy0)).toEqual(photo);
     expect(fileBytes(copy1)).toEqual(result);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { ScrollView } from 'react-native';
 
+import { AppLocalizationsProvider } from '../l10n/app_localizations';
 import { PictureStrip, type PictureStripHandle } from './PictureStrip';
 import { STRIP_PANEL_TILE } from './tryOnLayout';
 
@@ -17,16 +18,18 @@ afterEach(() => jest.useRealTimers());
 function strip() {
   const ref = createRef<PictureStripHandle>();
   render(
-    <PictureStrip
-      ref={ref}
-      items={items}
-      selectedIndex={null}
-      size={STRIP_PANEL_TILE}
-      accent="#8E49B8"
-      endPadding={4}
-      onSelect={() => {}}
-      testID="strip"
-    />,
+    <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
+      <PictureStrip
+        ref={ref}
+        items={items}
+        selectedIndex={null}
+        size={STRIP_PANEL_TILE}
+        accent="#8E49B8"
+        endPadding={4}
+        onSelect={() => {}}
+        testID="strip"
+      />
+    </AppLocalizationsProvider>,
   );
   const view = screen.getByTestId('strip');
   fireEvent(view, 'layout', { nativeEvent: { layout: { width: 300, height: 180 } } });

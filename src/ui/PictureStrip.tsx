@@ -4,11 +4,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImage } from '../platform/NetworkImage';
 import { colors, withOpacity } from './theme';
 import { useEasedScroll } from './useEasedScroll';
+import { Spinner } from './Spinner';
 
 const STRIP_SCROLL_MS = 300;
 
@@ -31,6 +32,8 @@ export interface TileSize {
   nameLines: number;
   /** The name's alignment (default: the text's own start). */
   nameAlign?: 'center';
+  /** The name's font family (default: the platform's). */
+  nameFontFamily?: string;
   /** 'selected': only the chosen tile has a frame, the others show their picture edge to edge. */
   frame?: 'always' | 'selected';
 }
@@ -46,6 +49,11 @@ export interface PictureTileProps {
   loading?: ReactNode;
   /** Without a picture, or when it fails (default: a red error icon). */
   failed?: ReactNode;
+  /**
+   * Whether the tile is one choice of its strip (a radio button, checked when chosen); a tile
+   * that only opens something is a plain button.
+   */
+  choice?: boolean;
 }
 
 export function PictureTile({
@@ -57,6 +65,7 @@ export function PictureTile({
   testID,
   loading,
   failed,
+  choice = true,
 }: PictureTileProps) {
   const framed = selected || size.frame !== 'selected';
   const missing = failed ?? <Failed />;
@@ -64,9 +73,9 @@ export function PictureTile({
     <Pressable
       onPress={onPress}
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={choice ? 'radio' : 'button'}
       accessibilityLabel={item.name}
-      aria-selected={selected}
+      aria-checked={choice ? selected : undefined}
       style={{ width: size.width, height: size.height, marginHorizontal: size.sideGap }}
     >
       <View
@@ -83,7 +92,7 @@ export function PictureTile({
         <NetworkImage
           uri={item.imageUrl}
           style={StyleSheet.absoluteFill}
-          loading={loading ?? <ActivityIndicator size="small" color={accent} />}
+          loading={loading ?? <Spinner size="small" color={accent} />}
           placeholder={missing}
           error={missing}
         />
@@ -95,7 +104,14 @@ export function PictureTile({
           <Text
             numberOfLines={size.nameLines}
             ellipsizeMode="tail"
-            style={[styles.name, { fontSize: size.fontSize, textAlign: size.nameAlign }]}
+            style={[
+              styles.name,
+              {
+                fontSize: size.fontSize,
+                textAlign: size.nameAlign,
+                fontFamily: size.nameFontFamily,
+              },
+            ]}
           >
             {item.name}
           </Text>
@@ -127,10 +143,12 @@ export interface PictureStripProps {
   endPadding: number;
   onSelect: (index: number) => void;
   testID: string;
+  /** What a screen reader calls the strip (the title above it). */
+  label?: string;
 }
 
 export const PictureStrip = forwardRef<PictureStripHandle, PictureStripProps>(function PictureStrip(
-  { items, selectedIndex, size, accent, endPadding, onSelect, testID },
+  { items, selectedIndex, size, accent, endPadding, onSelect, testID, label },
   ref,
 ) {
   const { scroller, animateTo, onScroll } = useEasedScroll(STRIP_SCROLL_MS);
@@ -163,6 +181,8 @@ export const PictureStrip = forwardRef<PictureStripHandle, PictureStripProps>(fu
         extent.current.view = e.nativeEvent.layout.width;
       }}
       testID={testID}
+      role="radiogroup"
+      aria-label={label}
     >
       {items.map((item, i) => (
         <PictureTile

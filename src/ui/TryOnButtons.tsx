@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { DECORATIVE } from './a11yProps';
+
 /** The opacity of a held button. */
 const PRESSED_OPACITY = 0.6;
 
@@ -87,7 +89,7 @@ export function HistoryButton({
       onPress={() => enabled && onPress()}
       style={({ pressed }) => [style, pressed && enabled && styles.pressed]}
     >
-      <Image source={icon} style={[styles.history, !enabled && styles.disabled]} />
+      <Image source={icon} style={[styles.history, !enabled && styles.disabled]} {...DECORATIVE} />
     </Pressable>
   );
 }

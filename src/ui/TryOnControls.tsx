@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
+import { DECORATIVE } from './a11yProps';
 import { useLayout } from './layout';
 import {
   PictureStrip,
@@ -41,13 +42,11 @@ export interface TryOnPictureAreaProps {
   /** The area's height (it spans the window); the picture fills it, a wide one cut at the sides. */
   height: number;
   pictureTestID: string;
-  /** Read by tests and walks from the picture's label: 'original' or 'result'. */
+  /** Whether the picture is the user's own photo (else a result); it names the picture. */
   showsOriginal: boolean;
   onNewPhoto: () => void;
-  newPhotoLabel?: string;
   /** Held true while the eye is held; without it there is no eye. */
   onCompare?: ((held: boolean) => void) | null;
-  compareLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** More buttons over the picture, drawn before the eye. */
@@ -60,13 +59,12 @@ export function TryOnPictureArea({
   pictureTestID,
   showsOriginal,
   onNewPhoto,
-  newPhotoLabel,
   onCompare,
-  compareLabel,
   style,
   testID,
   children,
 }: TryOnPictureAreaProps) {
+  const l10n = useAppLocalizations();
   const { width, isTablet } = useLayout();
   const [aspect, setAspect] = useState<number | null>(null);
   const eye = isTablet ? 30 : 28;
@@ -83,31 +81,31 @@ export function TryOnPictureArea({
               : StyleSheet.absoluteFill
           }
           testID={pictureTestID}
-          accessibilityLabel={showsOriginal ? 'original' : 'result'}
+          accessibilityLabel={showsOriginal ? l10n.a11yYourPhoto : l10n.a11yResult}
         />
       ) : null}
       <RoundButton
         testID="new-photo"
-        accessibilityLabel={newPhotoLabel}
+        accessibilityLabel={l10n.a11yNewPhoto}
         size={isTablet ? 46 : 40}
         tint={withOpacity(colors.black, 0.4)}
         style={[styles.onPicture, { top: 10, right: 10 }]}
         onPress={onNewPhoto}
       >
-        <Image source={icons.camera} style={styles.camera} />
+        <Image source={icons.camera} style={styles.camera} {...DECORATIVE} />
       </RoundButton>
       {children}
       {onCompare ? (
         <RoundButton
           testID="compare"
-          accessibilityLabel={compareLabel}
+          accessibilityLabel={l10n.a11yCompare}
           size={isTablet ? 50 : 44}
           tint={withOpacity(colors.white, 0.4)}
           style={[styles.onPicture, { right: 16, bottom: isTablet ? 80 : 100 }]}
           onPressIn={() => onCompare(true)}
           onPressOut={() => onCompare(false)}
         >
-          <Image source={icons.eye} style={{ width: eye, height: eye }} />
+          <Image source={icons.eye} style={{ width: eye, height: eye }} {...DECORATIVE} />
         </RoundButton>
       ) : null}
     </View>
@@ -124,10 +122,16 @@ export function TryOnTopBar({
   onBack: () => void;
   children: ReactNode;
 }) {
+  const l10n = useAppLocalizations();
   return (
     <View style={[styles.topBar, { top }]}>
-      <Pressable testID="back" accessibilityRole="button" onPress={onBack}>
-        <Image source={icons.back} style={styles.back} />
+      <Pressable
+        testID="back"
+        accessibilityRole="button"
+        accessibilityLabel={l10n.a11yBack}
+        onPress={onBack}
+      >
+        <Image source={icons.back} style={styles.back} {...DECORATIVE} />
       </Pressable>
       <View style={styles.topActions}>{children}</View>
     </View>
@@ -141,8 +145,6 @@ export interface HistoryActionsProps {
   onUndo: () => void;
   onDownload: () => void;
   downloadSize: number;
-  /** Names the three buttons for assistive technology. */
-  labelled?: boolean;
   redoStyle?: StyleProp<ViewStyle>;
   /** Default: 14 left of undo. */
   undoStyle?: StyleProp<ViewStyle>;
@@ -159,29 +161,39 @@ export function HistoryActions({
   onUndo,
   onDownload,
   downloadSize,
-  labelled = false,
   redoStyle,
   undoStyle = styles.undoGap,
   downloadStyle = styles.downloadGap,
   downloadHitSlop,
 }: HistoryActionsProps) {
+  const l10n = useAppLocalizations();
   const steps = [
-    { testID: 'redo', icon: icons.redo, enabled: canRedo, onPress: onRedo, style: redoStyle },
-    { testID: 'undo', icon: icons.undo, enabled: canUndo, onPress: onUndo, style: undoStyle },
+    {
+      testID: 'redo',
+      label: l10n.a11yRedo,
+      icon: icons.redo,
+      enabled: canRedo,
+      onPress: onRedo,
+      style: redoStyle,
+    },
+    {
+      testID: 'undo',
+      label: l10n.a11yUndo,
+      icon: icons.undo,
+      enabled: canUndo,
+      onPress: onUndo,
+      style: undoStyle,
+    },
   ];
   return (
     <>
-      {steps.map((step) => (
-        <HistoryButton
-          key={step.testID}
-          {...step}
-          accessibilityLabel={labelled ? step.testID : undefined}
-        />
+      {steps.map(({ label, ...step }) => (
+        <HistoryButton key={step.testID} {...step} accessibilityLabel={label} />
       ))}
       <Pressable
         testID="download"
         accessibilityRole="button"
-        accessibilityLabel={labelled ? 'download' : undefined}
+        accessibilityLabel={l10n.a11yDownload}
         onPress={onDownload}
         style={downloadStyle}
         hitSlop={downloadHitSlop}
@@ -190,6 +202,7 @@ export function HistoryActions({
           source={icons.download}
           style={{ width: downloadSize, height: downloadSize }}
           tintColor={colors.white}
+          {...DECORATIVE}
         />
       </Pressable>
     </>
@@ -238,7 +251,12 @@ export function CancelApplyRow({
         style={[styles.action, { borderColor: applyBorder }]}
       >
         {showsAdMarker ? (
-          <Image source={icons.ad} style={[styles.adMarker, adMarkerGap]} testID="ad-marker" />
+          <Image
+            source={icons.ad}
+            style={[styles.adMarker, adMarkerGap]}
+            testID="ad-marker"
+            {...DECORATIVE}
+          />
         ) : null}
         <Text style={styles.actionText}>{l10n.apply}</Text>
       </Pressable>
@@ -258,6 +276,8 @@ export interface StripPanelProps {
   accent: string;
   onSelect: (index: number) => void;
   stripTestID: string;
+  /** What a screen reader calls the strip (the title above it). */
+  stripLabel?: string;
   actions: CancelApplyRowProps;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -275,6 +295,7 @@ export const StripPanel = forwardRef<PictureStripHandle, StripPanelProps>(functi
     accent,
     onSelect,
     stripTestID,
+    stripLabel,
     actions,
     style,
     testID,
@@ -305,6 +326,7 @@ export const StripPanel = forwardRef<PictureStripHandle, StripPanelProps>(functi
         endPadding={4}
         onSelect={onSelect}
         testID={stripTestID}
+        label={stripLabel}
       />
       <CancelApplyRow {...actions} />
     </View>
@@ -317,6 +339,8 @@ const styles = StyleSheet.create({
   camera: { width: 12, height: 12 },
   topBar: {
     position: 'absolute',
+    // Screens put the bar first (reading order) and draw it over the picture.
+    zIndex: 1,
     left: 10,
     right: 10,
     flexDirection: 'row',

@@ -1,17 +1,13 @@
 // Dialogs and bottom sheets shown from plain code: `showDialog` queues one, the one
 // `DialogHost` at the app root draws them over every page, the latest on top. Each call shows
-// a new dialog; its handle closes it and tells when it was closed.
-import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Easing,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+// a new dialog; its handle closes it and tells when it was closed. The top dialog is modal for
+// assistive technology too: it takes the focus, the page behind (`PageBehindDialogs`) and the
+// dialogs beneath are hidden, and the back key or Escape does what the dialog allows.
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
+import { hiddenBehindModal, useModalFocus } from '../platform/modalFocus';
 import { colors, withOpacity } from './theme';
 
 export interface DialogOptions {
@@ -23,6 +19,14 @@ export interface DialogOptions {
   transitionMs?: number;
   /** 'center': a dialog in the middle; 'bottom': a sheet sliding up; 'fill': full screen. */
   placement?: 'center' | 'bottom' | 'fill';
+  /** What a screen reader calls the dialog: its title, in the current language. */
+  label?: (l10n: AppLocalizations) => string;
+  /**
+   * Whether the back key (Android) and Escape (browser) close it while it is on top (default:
+   * yes). A dialog that may only be left by its own controls says no, and may allow it later
+   * through its handle.
+   */
+  closesOnBack?: boolean;
 }
 
 export interface DialogHandle {
@@ -32,6 +36,11 @@ export interface DialogHandle {
   readonly isOpen: boolean;
   /** Settles when the dialog is closed, by any way. */
   readonly closed: Promise<void>;
+  /**
+   * What the back key and Escape do from now on: `action` (for example what the dialog's own
+   * close button does), or nothing at all for null.
+   */
+  setBackAction(action: (() => void) | null): void;
 }
 
 interface Entry {
@@ -47,14 +56,30 @@ const DEFAULTS: Required<DialogOptions> = {
   barrierDismissible: false,
   transitionMs: 150,
   placement: 'center',
+  label: () => '',
+  closesOnBack: true,
 };
 
 let entries: Entry[] = [];
 const listeners = new Set<() => void>();
 let nextId = 0;
+// What the back key and Escape do for each open dialog (absent: nothing).
+const backActions = new Map<number, () => void>();
 
 function notify(): void {
   for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Whether a dialog is shown that has not begun to close. */
+function anyDialogOpen(): boolean {
+  return entries.some((e) => !e.closing);
 }
 
 export function showDialog(
@@ -75,16 +100,21 @@ export function showDialog(
     close: () => {
       if (!open) return;
       open = false;
+      backActions.delete(id);
       // Callers go on at once; the closing transition plays by itself.
       resolveClosed();
       entries = entries.map((e) => (e.id === id ? { ...e, closing: true } : e));
       notify();
     },
+    setBackAction: (action) => {
+      if (!open) return;
+      if (action) backActions.set(id, action);
+      else backActions.delete(id);
+    },
   };
-  entries = [
-    ...entries,
-    { id, render, options: { ...DEFAULTS, ...options }, handle, closing: false },
-  ];
+  const full = { ...DEFAULTS, ...options };
+  if (full.closesOnBack) backActions.set(id, handle.close);
+  entries = [...entries, { id, render, options: full, handle, closing: false }];
   notify();
   return handle;
 }
@@ -94,11 +124,25 @@ function removeEntry(id: number): void {
   notify();
 }
 
-/** Test helper: drops every dialog at once. */
+/** Drops every dialog at once (tests, and the root when it starts a new stack after a failure). */
 export function clearDialogs(): void {
   for (const entry of entries) entry.handle.close();
   entries = [];
+  backActions.clear();
   notify();
+}
+
+/**
+ * The app's pages, hidden from assistive technology and out of the keyboard's reach while a
+ * dialog is open over them.
+ */
+export function PageBehindDialogs({ children }: { children: ReactNode }) {
+  const covered = useSyncExternalStore(subscribe, anyDialogOpen, anyDialogOpen);
+  return (
+    <View style={styles.fill} {...hiddenBehindModal(covered)}>
+      {children}
+    </View>
+  );
 }
 
 export function DialogHost() {
@@ -106,32 +150,22 @@ export function DialogHost() {
 
   useEffect(() => {
     const update = () => setShown(entries);
-    listeners.add(update);
+    const unsubscribe = subscribe(update);
     update();
-    return () => {
-      listeners.delete(update);
-    };
+    return unsubscribe;
   }, []);
 
-  useEffect(() => {
-    // Android's back closes the top dialog, as it closes a page.
-    const open = shown.filter((e) => !e.closing);
-    if (open.length === 0) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      open[open.length - 1]?.handle.close();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [shown]);
-
   if (shown.length === 0) return null;
+  // The latest dialog that is not closing holds the focus; a closing one is already gone for
+  // assistive technology.
+  const topId = shown.filter((e) => !e.closing).at(-1)?.id;
   return (
     <View style={[StyleSheet.absoluteFill, styles.passThrough]}>
-      {shown.map((entry, index) => (
+      {shown.map((entry) => (
         <DialogFrame
           key={entry.id}
           entry={entry}
-          top={index === shown.length - 1}
+          top={entry.id === topId}
           onGone={() => removeEntry(entry.id)}
         />
       ))}
@@ -145,13 +179,19 @@ function DialogFrame({
   onGone,
 }: {
   entry: Entry;
-  /** Only the top dialog is modal for screen readers; the ones beneath are hidden by it. */
+  /** Only the top dialog is modal and holds the focus; the ones beneath are hidden by it. */
   top: boolean;
   onGone: () => void;
 }) {
   const { options, closing, handle } = entry;
   const [progress] = useState(() => new Animated.Value(0));
   const { height } = useWindowDimensions();
+  const frame = useRef<View>(null);
+  const label = options.label(useAppLocalizations());
+  useModalFocus(frame, {
+    active: top,
+    onDismissKey: () => backActions.get(entry.id)?.(),
+  });
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -198,18 +238,25 @@ function DialogFrame({
 
   return (
     <View
+      ref={frame}
       style={[
         StyleSheet.absoluteFill,
         sheet ? styles.bottom : styles.center,
         closing && styles.noTouches,
       ]}
-      accessibilityViewIsModal={top}
+      role="dialog"
+      aria-modal={top}
+      aria-label={label || undefined}
+      {...hiddenBehindModal(!top)}
       testID="dialog"
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
         <Pressable
           testID="dialog-barrier"
+          // Only a finger takes the dimmed background; for the keyboard and screen readers it
+          // is not there.
           accessible={false}
+          tabIndex={-1}
           style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor }]}
           onPress={options.barrierDismissible ? handle.close : undefined}
         />
@@ -220,6 +267,7 @@ function DialogFrame({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
   sheet: { width: '100%' },
