@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Component, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { AppLocalizationsProvider } from '../l10n/app_localizations';
 import { lazyScreen, SPINNER_DELAY_MS } from './lazyScreen';
+import { RootErrorBoundary } from './RootErrorBoundary';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -44,23 +46,6 @@ async function settle() {
   });
 }
 
-/** Stands in for the root error boundary: a failure screen whose button mounts the page anew. */
-class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override render() {
-    return this.state.failed ? (
-      <Pressable testID="try-again" onPress={() => this.setState({ failed: false })}>
-        <Text>failed</Text>
-      </Pressable>
-    ) : (
-      this.props.children
-    );
-  }
-}
-
 test('while its code loads the page is plain; a spinner joins only after a while', async () => {
   const { Screen, loads } = heldScreen();
   await show(<Screen label="studio" />);
@@ -93,15 +78,19 @@ test('a failed load shows the failure screen, and the next mount loads the code 
   const { Screen, loads } = heldScreen();
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   await show(
-    <Boundary>
-      <Screen label="pager" />
-    </Boundary>,
+    <AppLocalizationsProvider>
+      <RootErrorBoundary onReset={() => {}}>
+        <Screen label="pager" />
+      </RootErrorBoundary>
+    </AppLocalizationsProvider>,
   );
   loads[0]!.reject(new Error('Loading module /pager.js failed.'));
   await settle();
-  expect(screen.getByText('failed')).toBeTruthy();
+  expect(screen.getByTestId('page-failed')).toBeTruthy();
 
-  await act(async () => fireEvent.click(screen.getByTestId('try-again')));
+  // The failure screen's way home mounts the page below it anew.
+  await act(async () => fireEvent.click(screen.getByTestId('page-failed-home')));
+  await act(async () => jest.advanceTimersByTime(1000));
   await settle();
   expect(loads).toHaveLength(2);
   loads[1]!.resolve();
