@@ -141,3 +141,16 @@ describe('device locale', () => {
     expect(resolveDeviceLocale()).toEqual({ languageCode: 'en' });
   });
 });
+
+test('a language picked ahead has its table fetched by its stored code', async () => {
+  let fresh!: typeof import('./app_localizations');
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a store with only English
+    fresh = require('./app_localizations');
+  });
+  expect(fresh.appLocalizationsStore.get('zh_TW')).toBeUndefined();
+  expect(fresh.appLocalizationsStore.get('en')).toBeDefined();
+  await fresh.preloadAppLocalizations('zh_TW');
+  expect(fresh.appLocalizationsStore.get('zh_TW')?.english).toBe('英語');
+  expect(fresh.appLocalizationsStore.get('zh')).toBeUndefined();
+});

@@ -364,10 +364,12 @@ export const appLocalizationsStore: AppLocalizationsStore =
   createAppLocalizationsStore(TABLE_LOADERS);
 
 /**
- * Fetches a language's table ahead of its use (say, as soon as it is picked, before it is
- * applied). Never rejects: a failure is logged, and applying the language tries again.
+ * Fetches the table of a stored language code ("fr", "zh_TW", …) ahead of its use, say as soon
+ * as the language is picked, before it is applied. Never rejects: a failure is logged, and
+ * applying the language tries again.
  */
-export function preloadAppLocalizations(code: AppLanguageCode): Promise<void> {
+export function preloadAppLocalizations(languageCode: string): Promise<void> {
+  const code = tableCodeForLocale(localeForLanguageCode(languageCode)) ?? 'en';
   return appLocalizationsStore.load(code).then(
     () => undefined,
     (e: unknown) => logError(`⚠️ Could not load the "${code}" texts: `, e),
