@@ -1,56 +1,18 @@
 // Browser walks: start the local services, export the web build against them, serve it on
 // 127.0.0.1 and walk the app in Debian's chromium through playwright-core, as a person would.
 // Usage: node e2e/run.js [walk-name-filter]   (E2E_VERBOSE=1 keeps the stand-ins' request lines)
-const { execFileSync, execSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
-const { chromium } = require('playwright-core');
 
 const { startLocalServicesProcess } = require('../scripts/local-services-process');
 const { answerAnalytics } = require('./analytics');
 const { axeChecker } = require('./axe');
+const { ANALYTICS_HOST, ANALYTICS_SETTINGS, exportWeb, launchChromium } = require('./harness');
 const { startServer } = require('./serve');
 
 const root = path.join(__dirname, '..');
 const outDir = path.join(root, 'dist-e2e');
 const shotsDir = process.env.SHOTS ?? path.join(root, 'shots');
-// The walks' build starts the analytics SDK; its requests never leave the machine: every page
-// gets an answer like the vendor's, and a walk may route them itself to look at them.
-const ANALYTICS_SETTINGS = {
-  EXPO_PUBLIC_ANALYTICS_APP_ID: 'e2e-analytics-app',
-  EXPO_PUBLIC_ANALYTICS_APP_KEY: 'e2e-analytics-key',
-};
-const ANALYTICS_HOST = /^https:\/\/web-platform\.bytebrew\.io\//;
-
-function findChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-}
-
-function exportWeb(settings) {
-  execFileSync(process.execPath, [path.join(root, 'scripts/copy-wasm.js')], { cwd: root });
-  // The EXPO_PUBLIC_* settings are inlined into the bundle; metro.config.js keys Metro's
-  // transform cache by them, so this build never takes values from a build with other settings.
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      // The stand-ins' settings mark the build local (EXPO_PUBLIC_LOCAL_SERVICES) themselves.
-      ...settings,
-      ...ANALYTICS_SETTINGS,
-      EXPO_PUBLIC_E2E_HOOKS: '1',
-      CI: '1',
-    },
-  });
-  const jsDir = path.join(outDir, '_expo/static/js/web');
-  const bundle = fs.readdirSync(jsDir).map((f) => fs.readFileSync(path.join(jsDir, f), 'utf8'));
-  if (!bundle.some((code) => code.includes(settings.EXPO_PUBLIC_SPREADSHEET_URL))) {
-    throw new Error("the web build does not carry this run's local-service settings");
-  }
-}
 
 async function main() {
   const filter = process.argv[2] ?? '';
@@ -75,20 +37,10 @@ async function main() {
   let browser;
   let server;
   try {
-    exportWeb(settings);
+    exportWeb(settings, outDir);
     server = await startServer(outDir);
     const appUrl = `http://127.0.0.1:${server.address().port}/`;
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchChromium();
     for (const file of walks) {
       const walk = require(path.join(__dirname, 'walks', file));
       for (const [name, fn] of Object.entries(walk)) {

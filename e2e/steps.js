@@ -102,9 +102,24 @@ async function releaseCompare(page, ms) {
   await page.waitForTimeout(ms);
 }
 
-/** The source of the picture in the element `pictureId`: a data: URI while a result shows. */
-function pictureSource(page, pictureId) {
+/** The URI the picture in the element `pictureId` is shown by (blob: in the browser). */
+function pictureUri(page, pictureId) {
   return byTestId(page, pictureId).locator('img').first().getAttribute('src');
+}
+
+/**
+ * The picture in the element `pictureId`, named by a digest of its bytes: a screen hands a
+ * picture's URI back once it no longer shows it, so the same picture shown again may come by
+ * another URI. Null while no picture shows.
+ */
+async function pictureSource(page, pictureId) {
+  const src = await pictureUri(page, pictureId);
+  if (!src) return null;
+  return page.evaluate(async (uri) => {
+    const bytes = await (await fetch(uri)).arrayBuffer();
+    const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+    return Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
+  }, src);
 }
 
 /**
@@ -118,11 +133,6 @@ async function checkUndoRedo(page, source, { before, after, what }) {
   await byTestId(page, 'redo').click();
   await page.waitForTimeout(500);
   if ((await source(page)) !== after) throw new Error('redo did not show the second');
-}
-
-/** The byte size of the picture behind a source URI, read in the page. */
-function pictureSize(page, src) {
-  return page.evaluate(async (s) => (await (await fetch(s)).blob()).size, src);
 }
 
 /** The page is marked as written in `lang` and laid out `dir` (on <html>). */
@@ -148,8 +158,8 @@ module.exports = {
   openHome,
   photoFile,
   pickAndCrop,
-  pictureSize,
   pictureSource,
+  pictureUri,
   posts,
   releaseCompare,
   scriptReply,

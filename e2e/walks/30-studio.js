@@ -15,13 +15,13 @@ const {
   openHome,
   photoFile: twoTonePhoto,
   pickAndCrop,
-  pictureSize,
   pictureSource: sourceOf,
+  pictureUri,
   posts,
   releaseCompare,
 } = require('../steps');
 
-/** The picture's source: a data: URI while a result shows, the file's blob: URI otherwise. */
+/** The picture shown, by a digest of its bytes. */
 const pictureSource = (page) => sourceOf(page, 'studio-picture');
 
 async function waitForIdle(page) {
@@ -66,13 +66,17 @@ exports['studio: photo, two hairstyles, undo/redo, compare, colour and beard, re
   const second = await pictureSource(page);
   await shot('studio-3-second-style');
   if (first === second || first === original) throw new Error('the results did not change');
+  // Results are shown from their files, not from data: URIs made of their bytes.
+  if (!(await pictureUri(page, 'studio-picture')).startsWith('blob:')) {
+    throw new Error('the result is not shown from its file');
+  }
 
   await checkUndoRedo(page, pictureSource, { before: first, after: second, what: 'first result' });
 
   // Hold the eye: the original; let go: the result.
   await holdCompare(page, 300);
   await shot('studio-4-holding-compare');
-  if ((await pictureSource(page)).startsWith('data:')) throw new Error('hold shows no original');
+  if ((await pictureSource(page)) !== original) throw new Error('hold shows no original');
   await releaseCompare(page, 300);
   if ((await pictureSource(page)) !== second) throw new Error('release does not show the result');
 
@@ -96,7 +100,7 @@ exports['studio: photo, two hairstyles, undo/redo, compare, colour and beard, re
   await page.getByText('Apply', { exact: true }).waitFor({ timeout: 15000 });
   await page.waitForTimeout(1500);
   await shot('studio-7-resumed');
-  if ((await pictureSize(page, await pictureSource(page))) !== (await pictureSize(page, beard))) {
+  if ((await pictureSource(page)) !== beard) {
     throw new Error('the resumed studio does not show the last result');
   }
   if ((await byTestId(page, 'undo').getAttribute('aria-disabled')) === 'true') {
@@ -130,6 +134,32 @@ exports['studio: photo, two hairstyles, undo/redo, compare, colour and beard, re
   const inputsStored = names.filter((n) => n.startsWith('Generated_Input_Pictures/input_'));
   if (generated.length !== 4 || inputsStored.length !== 4) {
     throw new Error(`storage holds ${names.join(', ')}`);
+  }
+  // Each input photo went up whole, from the session's original file.
+  const originalSize = await page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const session = JSON.parse(localStorage.getItem('hairstyle_studio_session').slice(2));
+        const open = indexedDB.open('velura-files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result
+            .transaction('files', 'readonly')
+            .objectStore('files')
+            .get(session.originalImagePath);
+          get.onsuccess = () => {
+            open.result.close();
+            resolve(get.result.size);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+  );
+  const inputSizes = storage
+    .filter((o) => o.name.startsWith('Generated_Input_Pictures/'))
+    .map((o) => Number(o.size));
+  if (inputSizes.some((size) => size !== originalSize)) {
+    throw new Error(`input uploads of ${inputSizes.join(', ')} bytes for ${originalSize}`);
   }
 };
 

@@ -11,7 +11,6 @@ const {
   openHome,
   photoFile,
   pickAndCrop,
-  pictureSize,
   pictureSource: sourceOf,
   posts,
   releaseCompare,
@@ -149,7 +148,7 @@ exports['occasion: intake, men’s wedding looks, undo/redo, download, home, res
   await openOccasions(page, photo);
   await resultShown(page);
   await shot('occasion-10-resumed');
-  if ((await pictureSize(page, await pictureSource(page))) !== (await pictureSize(page, second))) {
+  if ((await pictureSource(page)) !== second) {
     throw new Error('the resumed session does not show the last result');
   }
 

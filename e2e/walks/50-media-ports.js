@@ -80,6 +80,81 @@ exports['media ports: files survive a reload; display URLs follow rewrites'] = a
   }
 };
 
+exports['media ports: display URLs live while a view holds them'] = async ({ page }) => {
+  const { url } = await mediaServer();
+  await openMediaPage(page, url);
+  const seen = await page.evaluate(async () => {
+    const { files } = window.mediaTest;
+    const path = `${files.documentsDir}/hair_color_sessions/held.png`;
+    await files.writeBytes(path, new Uint8Array([4, 5, 6]));
+    const alive = (uri) =>
+      fetch(uri).then(
+        () => true,
+        () => false,
+      );
+    const first = await files.displayUri(path);
+    const second = await files.displayUri(path);
+    files.releaseDisplayUri(first);
+    const heldByOne = await alive(second);
+    files.releaseDisplayUri(second);
+    const released = await alive(second);
+    const again = await files.displayUri(path);
+    const memory = files.displayUriOfBytes(new Uint8Array([9, 9]));
+    const memoryShown = Array.from(new Uint8Array(await (await fetch(memory)).arrayBuffer()));
+    files.releaseDisplayUri(memory);
+    return {
+      same: first === second,
+      heldByOne,
+      released,
+      fresh: again !== first && (await alive(again)),
+      memoryShown,
+      memoryReleased: await alive(memory),
+    };
+  });
+  const want = {
+    same: true,
+    heldByOne: true,
+    released: false,
+    fresh: true,
+    memoryShown: [9, 9],
+    memoryReleased: false,
+  };
+  if (JSON.stringify(seen) !== JSON.stringify(want)) throw new Error(JSON.stringify(seen));
+};
+
+// How the browser says the site's storage is full: past the origin's quota, IndexedDB aborts
+// the write's transaction with a DOMException named "QuotaExceededError", which the file store
+// reports as a StorageFullError. The quota is lowered to 3 MB before the page's first write
+// (an override given once the site already holds data was not seen to take hold).
+exports['media ports: past the quota a write rejects as storage full'] = async ({ page }) => {
+  const { url } = await mediaServer();
+  await openMediaPage(page, url);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.overrideQuotaForOrigin', {
+    origin: new URL(url).origin,
+    quotaSize: 3 * 1024 * 1024,
+  });
+  const outcomes = await page.evaluate(async () => {
+    const { files } = window.mediaTest;
+    const out = [];
+    for (let i = 0; i < 4; i++) {
+      try {
+        const bytes = new Uint8Array(1024 * 1024).map((_, j) => (j * 7 + i) & 255);
+        await files.writeBytes(`${files.tempDir}/big_${i}.bin`, bytes);
+        out.push('written');
+      } catch (e) {
+        out.push(`${e.name}/${e.platformError?.name}`);
+      }
+    }
+    return out;
+  });
+  const failed = outcomes.filter((o) => o !== 'written');
+  if (outcomes[0] !== 'written' || failed.length === 0) throw new Error(outcomes.join(', '));
+  if (failed.some((o) => o !== 'StorageFullError/QuotaExceededError')) {
+    throw new Error(outcomes.join(', '));
+  }
+};
+
 exports['media ports: codec and photo encoder keep their contract'] = async ({ page }) => {
   const { url, sizes } = await mediaServer();
   await openMediaPage(page, url);

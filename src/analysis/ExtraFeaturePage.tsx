@@ -21,6 +21,7 @@ import { LiveLoadingOverlay } from '../ui/LoadingOverlay';
 import { curves, follow, runController, useNativeDriver } from '../ui/motion';
 import { showSnackBar } from '../ui/snackBar';
 import { colors, fonts, gradients, withOpacity } from '../ui/theme';
+import { useScreenController } from '../ui/useScreenController';
 import { LookAlikeController, READING_NOTICE, type LookAlikeKind } from './lookAlikeReading';
 import { BackAppBar } from './BackAppBar';
 import { handOverReading } from './readingHandover';
@@ -53,7 +54,8 @@ export function ExtraFeaturePage({ navigation, route }: ScreenProps<'LookAlike'>
   const [texts] = useState(() => new Latest(l10n));
   useEffect(() => texts.set(l10n));
 
-  const [controller] = useState(
+  // One controller per mount: a remount (StrictMode, Fast Refresh) gets a live one.
+  const controller = useScreenController(
     () =>
       new LookAlikeController({
         title,
@@ -75,7 +77,6 @@ export function ExtraFeaturePage({ navigation, route }: ScreenProps<'LookAlike'>
           }),
       }),
   );
-  useEffect(() => () => controller.dispose(), [controller]);
   const { selectedImage, isProcessing } = useSyncExternalStore(
     controller.subscribe,
     controller.getState,

@@ -1,5 +1,6 @@
 import { appLocalizationsTables } from '../l10n/allTables';
 import { captureLogs } from '../lib/log';
+import { files, putFile } from '../platform/fakes/files';
 import { preferences } from '../platform/fakes/preferences';
 import { HairSwapService } from '../services/hairSwapService';
 import { putPhoto } from '../intake/testing/photos';
@@ -234,6 +235,18 @@ describe('picking', () => {
     expect(h.controller.state.selectedImage).toBe('/tmp/a-cropped.png');
     await h.controller.pickImage();
     expect(h.controller.state.selectedImage).toBe('/tmp/b.jpg');
+  });
+
+  test('once cropped, the picked original goes; uncropped, it stays as the photo', async () => {
+    const h = setup(en.animalTwin);
+    putFile('/tmp/a.jpg', 'a');
+    putFile('/tmp/b.jpg', 'b');
+    h.picks.push('/tmp/a.jpg', '/tmp/b.jpg');
+    h.crop.push('/tmp/a-cropped.png', null);
+    await h.controller.pickImage();
+    expect(await files.exists('/tmp/a.jpg')).toBe(false);
+    await h.controller.pickImage();
+    expect(await files.exists('/tmp/b.jpg')).toBe(true);
   });
 
   test('a failing cropper selects the picked file and logs it', async () => {

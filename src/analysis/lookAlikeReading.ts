@@ -2,8 +2,11 @@
 // the photo, and a reading (saved language, encoding, the feature's prompt, the chat answer,
 // cleaning and decoding, the result page or a red notice). The screen supplies the view side
 // through `LookAlikeDeps` and draws from `state`; everything else runs in plain tests.
+import { discardTempFile } from '../intake/tempFiles';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { errorText, logError } from '../lib/log';
+import { files as defaultFiles } from '../platform/files';
+import type { FileStore } from '../platform/ports';
 import { ProgressValue, SimulatedProgress, type ProgressTimers } from '../ui/simulatedProgress';
 import { ancestryPrompt, animalPrompt, celebrityPrompt } from './lookAlikePrompts';
 import { decodeReplyObject, type ReplyObject } from './replyReader';
@@ -58,6 +61,8 @@ export interface LookAlikeDeps {
   showNotice(text: string): void;
   openResult(page: LookAlikeKind, result: ReplyObject, photoPath: string): void;
   progressTimers?: ProgressTimers;
+  /** Where the picked original is removed from once cropped (default: the app's files). */
+  files?: Pick<FileStore, 'tempDir' | 'exists' | 'remove'>;
 }
 
 export interface LookAlikeState {
@@ -118,6 +123,9 @@ export class LookAlikeController {
         logError('Error cropping image: ', e);
         cropped = null;
       }
+      // Once cropped, the picked original is needed no more; without a crop it is the photo.
+      if (cropped !== null && cropped !== picked)
+        await discardTempFile(this.deps.files ?? defaultFiles, picked);
       this.current = { ...this.current, selectedImage: cropped ?? picked };
     } catch (e) {
       logError('Error picking image from gallery: ', e);

@@ -1,7 +1,8 @@
 import { receiveAnalysis } from '../app/analysisHandover';
 import { appLocalizationsTables } from '../l10n/allTables';
 import { captureLogs } from '../lib/log';
-import { fileBytes, files, listFiles, putFile } from '../platform/fakes/files';
+import { fileBytes, files, filesControl, listFiles, putFile } from '../platform/fakes/files';
+import { StorageFullError } from '../platform/ports';
 import { imageCodec } from '../platform/fakes/imageCodec';
 import { preferences, preferencesControl } from '../platform/fakes/preferences';
 import { analytics, analyticsEvents, pickerControl, queuePick } from '../platform/fakes/simple';
@@ -278,6 +279,22 @@ describe('photo intake', () => {
       expect(listFiles('/documents/')).toHaveLength(left.length === 0 ? 1 : 0);
     },
   );
+
+  test('a photo that cannot be stored says so; the crop goes and the sheet works again', async () => {
+    const h = setup();
+    const record = h.features[FEATURE_INDEX.beard]!;
+    pickerControl.failNext('pickImage', new StorageFullError());
+    await h.controller.pickFromSheet('regular', record);
+    expect(h.snacks).toEqual(['Not enough storage space to keep your photos and results.']);
+
+    queuePick({ path: await putPhoto('square-500x500.jpg') });
+    h.cropAnswers.push(await putPhoto('square-500x500.jpg', '/tmp/cropped_9.png'));
+    filesControl.failNext('copy', new StorageFullError());
+    await h.controller.pickFromSheet('regular', record);
+    expect(h.snacks).toHaveLength(2);
+    expect(h.navigations).toEqual([]);
+    expect(listFiles('/tmp/')).toEqual([]);
+  });
 
   test('a cancelled crop removes the picked original', async () => {
     const h = setup();

@@ -11,6 +11,7 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import { lazyLoad } from '../lib/lazyLoad';
 import { log, logError } from '../lib/log';
 import type { Analytics, FileStore, ImageCodec, Preferences } from '../platform/ports';
+import { isStorageFull } from '../platform/storageFull';
 import type { SessionPosition } from '../services/sessionStore';
 import type { FeatureCardData, FeatureName, LookAlikeFeature } from './featureCards';
 import { hasPickedPhoto, markPhotoPicked } from './photoIntakeState';
@@ -183,6 +184,7 @@ export class HomeController {
         picked = await this.deps.pickGalleryImage();
       } catch (e) {
         logError('Error picking image: ', e);
+        this.storageFull(e);
         return;
       }
       if (picked === null) return;
@@ -235,7 +237,13 @@ export class HomeController {
       }
     } catch (e) {
       logError('❌ Error opening the feature: ', e);
+      this.storageFull(e);
     }
+  }
+
+  /** A photo that cannot be stored for want of room says so. */
+  private storageFull(failure: unknown): void {
+    if (isStorageFull(failure)) this.deps.showSnackBar(this.deps.texts().notEnoughStorage);
   }
 
   // Feature-use events -----------------------------------------------------------------------
@@ -348,8 +356,7 @@ export class HomeController {
   private async startTryOn(feature: 'beard' | 'hairColor', photoPath: string): Promise<void> {
     const { name, route } = RESUMABLE[feature];
     await this.featureStarted(name);
-    const copy = await this.deps.sessions[feature].startSession(photoPath);
-    if (copy !== photoPath) await discardTempFile(this.deps.files, photoPath);
+    const copy = await this.startSession(feature, photoPath);
     this.openTryOn(route, copy);
   }
 
@@ -362,9 +369,19 @@ export class HomeController {
       return;
     }
     this.deps.analytics.event('Bot', 'Hair_Studio');
-    const copy = await this.deps.sessions.studio.startSession(photoPath);
-    if (copy !== photoPath) await discardTempFile(this.deps.files, photoPath);
+    const copy = await this.startSession('studio', photoPath);
     this.openTryOn('Studio', copy);
+  }
+
+  /** A new session from the crop; the crop goes once it has been copied in, or could not be. */
+  private async startSession(feature: ResumableFeature, photoPath: string): Promise<string> {
+    let copy: string | null = null;
+    try {
+      copy = await this.deps.sessions[feature].startSession(photoPath);
+      return copy;
+    } finally {
+      if (copy !== photoPath) await discardTempFile(this.deps.files, photoPath);
+    }
   }
 
   private openTryOn(route: 'Studio' | 'BeardTry' | 'HairColor', imagePath: string): void {

@@ -9,6 +9,7 @@ import { clearSnackBars, SnackBarHost } from '../ui/snackBar';
 import { captureLogs } from '../lib/log';
 import { fileBytes } from '../platform/fakes/files';
 import { imageCodecControl } from '../platform/fakes/imageCodec';
+import { StorageFullError } from '../platform/ports';
 import { decodeUpright } from '../platform/fakes/sharpImage';
 import { putPhoto, type PhotoFixtureName } from './testing/photos';
 import { cropImage } from './cropImage';
@@ -135,6 +136,19 @@ describe('CustomImageCropperPage', () => {
     fireEvent.press(await screen.findByTestId('crop-confirm'));
     await waitFor(() => expect(answers).toHaveLength(1));
     logs.stop();
+    await act(async () => {});
+  });
+
+  test('a crop that cannot be stored says there is not enough storage', async () => {
+    await openCropper('square-500x500.jpg');
+    await layOut();
+    imageCodecControl.failNext('cropToPng', new StorageFullError());
+    fireEvent.press(screen.getByTestId('crop-confirm'));
+    expect(
+      await screen.findByText('Not enough storage space to keep your photos and results.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Failed to crop image')).toBeNull();
+    expect(answers).toEqual([]);
     await act(async () => {});
   });
 });

@@ -22,6 +22,7 @@ import { showSnackBar } from '../ui/snackBar';
 import { logError } from '../lib/log';
 import { ArrowKeyFrame } from '../platform/ArrowKeyFrame';
 import type { ImageSize } from '../platform/ports';
+import { isStorageFull } from '../platform/storageFull';
 import { colors } from '../ui/theme';
 import { CropOverlay } from './CropOverlay';
 import {
@@ -151,7 +152,9 @@ export function CustomImageCropperPage({ navigation, route }: ScreenProps<'Cropp
     } catch (e) {
       logError('Error cropping image: ', e);
       if (mounted.current) {
-        showSnackBar('Failed to crop image', { durationMs: 4000 });
+        // A crop that cannot be stored says so, as every photo that cannot be stored does.
+        if (isStorageFull(e)) showSnackBar(texts.current.notEnoughStorage);
+        else showSnackBar('Failed to crop image', { durationMs: 4000 });
         cropping.current = false;
         setIsCropping(false);
       }

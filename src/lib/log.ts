@@ -15,7 +15,10 @@ const isDevelopment = typeof __DEV__ === 'undefined' || __DEV__;
 let sink: Sink | null = isJest || !isDevelopment ? null : consoleSink;
 
 function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message || String(error);
+  // An error made in another realm (Node's fetch under Jest, say) is no `instanceof Error`.
+  if (error instanceof Error || Object.prototype.toString.call(error) === '[object Error]') {
+    return (error as Error).message || String(error);
+  }
   if (typeof error === 'string') return error;
   try {
     return JSON.stringify(error) ?? String(error);

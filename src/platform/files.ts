@@ -2,8 +2,11 @@
 // paths; file:// URIs are made and read only here.
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { encodeBase64 } from '../lib/base64';
+import { imageTypeOf } from './imageType';
 import { fileUriToPath, normalizePath, parentPath, pathToFileUri } from './paths';
 import type { FileStore } from './ports';
+import { storageWrite } from './storageFull';
 
 function fileAt(path: string): File {
   return new File(pathToFileUri(path));
@@ -43,41 +46,53 @@ export const files: FileStore = {
 
   readBytes: async (path) => existingFile(path).bytes(),
 
-  writeBytes: async (path, bytes) => {
-    ensureFolder(parentPath(path));
-    // write() truncates an existing file.
-    fileAt(path).write(bytes);
-  },
+  // A disk without room fails inside the native module with ENOSPC in its text; the writes
+  // below report it as a StorageFullError.
+  writeBytes: (path, bytes) =>
+    storageWrite(() => {
+      ensureFolder(parentPath(path));
+      // write() truncates an existing file.
+      fileAt(path).write(bytes);
+    }),
 
-  copy: async (from, to) => {
-    const source = existingFile(from);
-    if (normalizePath(from) === normalizePath(to)) return;
-    ensureFolder(parentPath(to));
-    await source.copy(fileAt(to), { overwrite: true });
-  },
+  copy: (from, to) =>
+    storageWrite(async () => {
+      const source = existingFile(from);
+      if (normalizePath(from) === normalizePath(to)) return;
+      ensureFolder(parentPath(to));
+      await source.copy(fileAt(to), { overwrite: true });
+    }),
 
   remove: async (path) => {
     existingFile(path).delete();
   },
 
-  makeDirectory: async (path) => {
-    ensureFolder(normalizePath(path));
-  },
+  makeDirectory: (path) =>
+    storageWrite(() => {
+      ensureFolder(normalizePath(path));
+    }),
 
   displayUri: async (path) => pathToFileUri(path),
 
-  importFromUri: async (uri, path) => {
-    ensureFolder(parentPath(path));
-    const target = fileAt(path);
-    if (/^https?:\/\//i.test(uri)) {
-      await File.downloadFileAsync(uri, target, { idempotent: true });
-      return;
-    }
-    // file:// and content:// (picker results, shared files) are copied by the native side.
-    const source = new File(uri);
-    if (!source.exists) throw new Error(`Cannot read ${uri}`);
-    await source.copy(target, { overwrite: true });
-  },
+  // Only a picture that could not be stored is shown from memory.
+  displayUriOfBytes: (bytes) => `data:${imageTypeOf(bytes)};base64,${encodeBase64(bytes)}`,
+
+  // Image views read file:// URIs themselves; nothing is held for them here.
+  releaseDisplayUri: () => {},
+
+  importFromUri: (uri, path) =>
+    storageWrite(async () => {
+      ensureFolder(parentPath(path));
+      const target = fileAt(path);
+      if (/^https?:\/\//i.test(uri)) {
+        await File.downloadFileAsync(uri, target, { idempotent: true });
+        return;
+      }
+      // file:// and content:// (picker results, shared files) are copied by the native side.
+      const source = new File(uri);
+      if (!source.exists) throw new Error(`Cannot read ${uri}`);
+      await source.copy(target, { overwrite: true });
+    }),
 
   emptyTempDir: async () => {
     const folder = new Directory(pathToFileUri(TEMP));

@@ -1,7 +1,9 @@
 // The app's files in the browser: an IndexedDB store of Blobs keyed by virtual absolute path,
 // so sessions survive a reload. Folders are kept explicitly (made, or implied by a write).
+import { imageTypeOf } from './imageType';
 import { ancestorPaths, mimeTypeOf, normalizePath } from './paths';
 import type { FileStore } from './ports';
+import { storageWrite } from './storageFull';
 
 const DB_NAME = 'velura-files';
 const FILES = 'files';
@@ -88,13 +90,16 @@ async function addFolders(
 
 async function putBlob(path: string, blob: Blob): Promise<void> {
   const key = normalizePath(path);
-  await transact('readwrite', async (files, folders) => {
-    if ((await result(folders.getKey(key))) !== undefined) {
-      throw new Error(`A folder is in the way: ${path}`);
-    }
-    await addFolders(files, folders, ancestorPaths(key));
-    await result(files.put(blob, key));
-  });
+  // Past the site's quota the transaction aborts with a "QuotaExceededError".
+  await storageWrite(() =>
+    transact('readwrite', async (files, folders) => {
+      if ((await result(folders.getKey(key))) !== undefined) {
+        throw new Error(`A folder is in the way: ${path}`);
+      }
+      await addFolders(files, folders, ancestorPaths(key));
+      await result(files.put(blob, key));
+    }),
+  );
   forgetUri(key);
 }
 
@@ -105,8 +110,10 @@ async function getBlob(path: string): Promise<Blob> {
   return blob;
 }
 
-// Blob URLs handed out for display, one per path, revoked when the file changes or goes.
+// Blob URLs handed out for display: one per path, revoked when the file changes or goes, and
+// when no view holds it any more (each displayUri call holds it once until it is released).
 const displayUris = new Map<string, string>();
+const holders = new Map<string, number>();
 // Bumped on every change of a path, so a URL made from bytes read before it is not kept.
 const changes = new Map<string, number>();
 
@@ -115,6 +122,26 @@ function forgetUri(key: string): void {
   const uri = displayUris.get(key);
   if (uri === undefined) return;
   displayUris.delete(key);
+  holders.delete(uri);
+  URL.revokeObjectURL(uri);
+}
+
+function hold(uri: string): string {
+  holders.set(uri, (holders.get(uri) ?? 0) + 1);
+  return uri;
+}
+
+function release(uri: string): void {
+  const held = holders.get(uri);
+  if (held === undefined) return;
+  if (held > 1) {
+    holders.set(uri, held - 1);
+    return;
+  }
+  holders.delete(uri);
+  for (const [key, known] of displayUris) {
+    if (known === uri) displayUris.delete(key);
+  }
   URL.revokeObjectURL(uri);
 }
 
@@ -171,8 +198,10 @@ export const files: BlobFileStore = {
 
   makeDirectory: async (path) => {
     const key = normalizePath(path);
-    await transact('readwrite', (files, folders) =>
-      addFolders(files, folders, [...ancestorPaths(key), key]),
+    await storageWrite(() =>
+      transact('readwrite', (files, folders) =>
+        addFolders(files, folders, [...ancestorPaths(key), key]),
+      ),
     );
   },
 
@@ -180,18 +209,23 @@ export const files: BlobFileStore = {
     const key = normalizePath(path);
     for (;;) {
       const known = displayUris.get(key);
-      if (known !== undefined) return known;
+      if (known !== undefined) return hold(known);
       const seen = changes.get(key) ?? 0;
       const blob = await getBlob(key);
       if ((changes.get(key) ?? 0) !== seen) continue; // rewritten meanwhile: read again
       // Another call may have made one meanwhile; keep a single URL per path.
       const raced = displayUris.get(key);
-      if (raced !== undefined) return raced;
+      if (raced !== undefined) return hold(raced);
       const uri = URL.createObjectURL(blob);
       displayUris.set(key, uri);
-      return uri;
+      return hold(uri);
     }
   },
+
+  displayUriOfBytes: (bytes) =>
+    hold(URL.createObjectURL(new Blob([bytes.slice()], { type: imageTypeOf(bytes) }))),
+
+  releaseDisplayUri: release,
 
   importFromUri: async (uri, path) => {
     if (!/^(blob:|data:|https?:)/i.test(uri)) throw new Error(`Cannot read ${uri}`);

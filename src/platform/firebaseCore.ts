@@ -262,10 +262,18 @@ export function makeFirebaseBackend(options: FirebaseBackendOptions): FirebaseBa
   };
 }
 
-/** Browser uploads: the bytes themselves (a file of the file store is read first). */
-export function bytesUploadSource(files: Pick<FileStore, 'readBytes'>): UploadSource {
+/** Browser uploads: the bytes themselves, or the stored Blob of a file of the file store. */
+export function bytesUploadSource(
+  files: Pick<FileStore, 'readBytes'> & { readBlob?: (path: string) => Promise<Blob> },
+): UploadSource {
   return async (data) => ({
-    body: 'bytes' in data ? data.bytes : await files.readBytes(data.filePath),
+    // The browser store hands out its stored Blob: a file is sent without a copy in memory.
+    body:
+      'bytes' in data
+        ? data.bytes
+        : files.readBlob
+          ? await files.readBlob(data.filePath)
+          : await files.readBytes(data.filePath),
     release: async () => {},
   });
 }

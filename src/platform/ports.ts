@@ -36,12 +36,37 @@ export interface FileStore {
   remove(path: string): Promise<void>;
   /** Creates the folder and its parents; no error when it exists. */
   makeDirectory(path: string): Promise<void>;
-  /** A URI an image view can show for this file (file:// natively, blob: in the browser). */
+  /**
+   * A URI an image view can show for this file (file:// natively, blob: in the browser). A
+   * view hands it back with `releaseDisplayUri` once it no longer shows it.
+   */
   displayUri(path: string): Promise<string>;
+  /** A URI for picture bytes held only in memory (blob: in the browser, data: natively). */
+  displayUriOfBytes(bytes: Uint8Array): string;
+  /**
+   * A view no longer shows `uri`. In the browser its object URL is revoked once nothing that
+   * asked for it still holds it; a file's URL is also revoked when the file changes or goes.
+   */
+  releaseDisplayUri(uri: string): void;
   /** Copies what a platform URI (picker result, file://, content://, blob:) holds to `path`. */
   importFromUri(uri: string, path: string): Promise<void>;
   /** Removes everything inside the temporary folder; the folder itself stays. */
   emptyTempDir(): Promise<void>;
+}
+
+/**
+ * A write refused because the device, or the site in the browser, has no room left. The file
+ * and preference ports report every such failure in this form, whatever the platform calls it.
+ */
+export class StorageFullError extends Error {
+  /** The platform's own error, for the log. */
+  readonly platformError: unknown;
+  constructor(platformError?: unknown) {
+    const detail = platformError instanceof Error ? platformError.message : '';
+    super(detail ? `Not enough storage space: ${detail}` : 'Not enough storage space');
+    this.name = 'StorageFullError';
+    this.platformError = platformError;
+  }
 }
 
 /** Where image bytes come from: a file of the file store, or bytes in memory. */

@@ -160,6 +160,23 @@ describe('saveGeneratedImage', () => {
     expect(keys).not.toContain('colorName');
   });
 
+  test('an input photo given as a file is uploaded from the file, not from bytes in memory', async () => {
+    const { start, now } = freshClock();
+    await new FirebaseImageService({ now }).saveGeneratedImage({
+      metadata: {},
+      resultImage: result,
+      inputFile: '/documents/hairstyle_studio_sessions/session_1.png',
+      modelName: 'gemini',
+      userId: 'u1',
+    });
+    const object = storageObjects().get(`Generated_Input_Pictures/input_u1_${start}.jpg`)!;
+    expect(object).toMatchObject({
+      bytes: null,
+      filePath: '/documents/hairstyle_studio_sessions/session_1.png',
+    });
+    expect(sentRecord().inputImageUrl).toEqual(expect.stringContaining('Generated_Input_Pictures'));
+  });
+
   test('a failed input upload loses only the input link', async () => {
     const { now } = freshClock();
     const refusingInputs: FirebaseBackend = {

@@ -17,6 +17,12 @@ export interface GeneratedImageRecord {
   resultImage: Uint8Array;
   /** The photo sent to the model; none or empty when the screen could not read it. */
   inputImage?: Uint8Array | null;
+  /**
+   * The photo sent to the model as a file of the file store, uploaded from the file itself
+   * (a full-resolution photo is tens of megabytes: it is never read into memory for this).
+   * Used when `inputImage` is not given.
+   */
+  inputFile?: string | null;
   modelName: string;
   startTime?: Date | number | null;
   userId: string;
@@ -71,10 +77,16 @@ export class FirebaseImageService {
       const imageUrl = await this.firebase.getDownloadUrl(resultPath);
 
       let inputImageUrl: string | undefined;
-      if (args.inputImage && args.inputImage.length > 0) {
+      const input =
+        args.inputImage && args.inputImage.length > 0
+          ? { bytes: args.inputImage }
+          : args.inputFile
+            ? { filePath: args.inputFile }
+            : null;
+      if (input) {
         try {
           const inputPath = `${INPUTS_FOLDER}/input_${userId}_${ms}.jpg`;
-          await this.firebase.putObject(inputPath, { bytes: args.inputImage }, upload);
+          await this.firebase.putObject(inputPath, input, upload);
           inputImageUrl = await this.firebase.getDownloadUrl(inputPath);
         } catch (e) {
           logError('⚠️ Failed to upload input image: ', e);

@@ -5,9 +5,9 @@ import { startLocalServices, type LocalServices, type ScriptedReply } from '../.
 import { setUserId } from './userId';
 import { decodeBase64 } from '../lib/base64';
 import { captureLogs } from '../lib/log';
-import { fileBytes, listFiles, putFile } from '../platform/fakes/files';
+import { fileBytes, filesControl, listFiles, putFile } from '../platform/fakes/files';
 import { halvesJpeg, photoFixtures } from '../platform/fixtures';
-import type { PhotoEncoder } from '../platform/ports';
+import { StorageFullError, type PhotoEncoder } from '../platform/ports';
 import { HairSwapService, type HairSwapSettings } from './hairSwapService';
 import { refusedUrl } from './testing/stubServer';
 
@@ -123,6 +123,19 @@ describe.each([
     expect(path).toBe(`/tmp/${prefix}${NOW}.png`);
     expect(fileBytes(path)).toEqual(bytes);
     expect((await sharp(Buffer.from(bytes)).metadata()).format).toBe('png');
+  });
+
+  test('a result whose file cannot be written is still a success: the bytes come without a path', async () => {
+    putFile('/tmp/photo.jpg', await photo(400, 300));
+    filesControl.failNext('writeBytes', new StorageFullError());
+    const onError = jest.fn();
+    const onSuccess = jest.fn();
+    await service()[method]('/tmp/photo.jpg', 'Pixie cut', onError, onSuccess);
+    expect(onError).not.toHaveBeenCalled();
+    const [bytes, path] = onSuccess.mock.calls[0] as [Uint8Array, string | null];
+    expect(path).toBeNull();
+    expect((await sharp(Buffer.from(bytes)).metadata()).format).toBe('png');
+    expect(listFiles('/tmp').filter((f) => f.includes(prefix))).toEqual([]);
   });
 
   test('the request meets the function contract', async () => {

@@ -37,8 +37,11 @@ export interface HairSwapOptions {
 
 /** Called with the reason of a failed generation. */
 export type SwapErrorCallback = (message: string) => void | Promise<void>;
-/** Called with the generated image and the temporary file it was written to. */
-export type SwapSuccessCallback = (bytes: Uint8Array, path: string) => void | Promise<void>;
+/**
+ * Called with the generated image and the temporary file it was written to; the path is null
+ * when the file could not be written (storage full, say): the image is in hand all the same.
+ */
+export type SwapSuccessCallback = (bytes: Uint8Array, path: string | null) => void | Promise<void>;
 
 /** The photo as callers hold it: a path in the file store, or bytes. */
 export type PhotoInput = string | ImageSource;
@@ -50,7 +53,8 @@ type Model = { label: 'Gemini' | 'Kontext'; filePrefix: string };
 const GEMINI: Model = { label: 'Gemini', filePrefix: 'gemini_hair_' };
 const KONTEXT: Model = { label: 'Kontext', filePrefix: 'kontext_hair_' };
 
-type Outcome = { ok: true; bytes: Uint8Array; path: string } | { ok: false; message: string };
+type Outcome =
+  { ok: true; bytes: Uint8Array; path: string | null } | { ok: false; message: string };
 
 /** An error reply's body as text, as a browser would show it (malformed bytes replaced). */
 function bodyText(bytes: Uint8Array): string {
@@ -182,6 +186,18 @@ export class HairSwapService {
     }
   }
 
+  /** The temporary result file, or null (logged) when it cannot be written. */
+  private async writeResult(model: Model, bytes: Uint8Array): Promise<string | null> {
+    const path = `${this.files.tempDir}/${model.filePrefix}${this.now()}.png`;
+    try {
+      await this.files.writeBytes(path, bytes);
+      return path;
+    } catch (e) {
+      logError('⚠️ Could not write the result file: ', e);
+      return null;
+    }
+  }
+
   private async generate(model: Model, photo: PhotoInput, prompt: string): Promise<Outcome> {
     try {
       const base64Image = await this.fileToBase64(photo);
@@ -211,9 +227,7 @@ export class HairSwapService {
         return { ok: false, message: `No image found in ${model.label} response.` };
       }
       const bytes = decodeBase64(data);
-      const path = `${this.files.tempDir}/${model.filePrefix}${this.now()}.png`;
-      await this.files.writeBytes(path, bytes);
-      return { ok: true, bytes, path };
+      return { ok: true, bytes, path: await this.writeResult(model, bytes) };
     } catch (e) {
       return {
         ok: false,

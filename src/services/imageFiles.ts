@@ -1,7 +1,8 @@
 // Reading result pictures back from the file store: a file counts only when it is there and,
 // where a screen shows it as a picture, when its bytes decode.
+import { discardTempFile } from '../intake/tempFiles';
 import { logError } from '../lib/log';
-import type { FileStore, ImageCodec } from '../platform/ports';
+import type { FileStore, ImageCodec, ImageSource } from '../platform/ports';
 
 export async function decodes(codec: ImageCodec, bytes: Uint8Array): Promise<boolean> {
   try {
@@ -40,10 +41,14 @@ export async function readIfExists(
   }
 }
 
-/** The photo a generation was given, for its record; null (logged) when it cannot be read. */
-export async function readInputImage(files: FileStore, path: string): Promise<Uint8Array | null> {
+/**
+ * The photo a generation was given, for its record: its file, which the recorder uploads as it
+ * is; null (logged) when it is not there.
+ */
+export async function inputImageFile(files: FileStore, path: string): Promise<string | null> {
   try {
-    return await files.readBytes(path);
+    if (await files.exists(path)) return path;
+    throw new Error(`File not found: ${path}`);
   } catch (e) {
     logError('⚠️ Could not read input image bytes: ', e);
     return null;
@@ -59,6 +64,30 @@ export async function writeTempImage(
   const path = `${files.tempDir}/image_${now()}.png`;
   await files.writeBytes(path, bytes);
   return path;
+}
+
+/**
+ * Saves a picture to the gallery as a new "image_<ms>.png" of the temporary folder (a copy of
+ * its file, or its bytes written out), removed again once the gallery has it.
+ */
+export async function saveToGalleryFromTemp(
+  files: FileStore,
+  now: () => number,
+  picture: ImageSource,
+  saveToGallery: (path: string) => Promise<void>,
+): Promise<void> {
+  let path: string;
+  if ('path' in picture) {
+    path = `${files.tempDir}/image_${now()}.png`;
+    await files.copy(picture.path, path);
+  } else {
+    path = await writeTempImage(files, now, picture.bytes);
+  }
+  try {
+    await saveToGallery(path);
+  } finally {
+    await discardTempFile(files, path);
+  }
 }
 
 /** Runs a gallery save that says whether it stored the picture; a failure (logged) is false. */

@@ -2,12 +2,14 @@
 // Each screen says how it shows the entry a step lands on.
 import { pickAndCrop } from '../intake/pickAndCrop';
 import { StateStore } from '../lib/stateStore';
+import type { FileStore } from '../platform/ports';
 import {
   refreshHistoryFlags,
   startWithNewPhoto,
   stepHistory,
   type HistoryFlags,
   type HistorySession,
+  type StorageNotice,
 } from './sessionPorts';
 
 export interface HistoryLines {
@@ -54,20 +56,26 @@ export abstract class SessionHistoryStore<S extends HistoryFlags> extends StateS
     );
   }
 
-  /** Replaces the session with a newly picked and cropped photo; `begin` shows its copy. */
+  /**
+   * Replaces the session with a newly picked and cropped photo; `begin` shows its copy. The
+   * picked and cropped files go once the session holds its copy; a photo that cannot be stored
+   * for want of room is told through `notice`.
+   */
   protected startWithCroppedPhoto(
     pick: () => Promise<string | null>,
     crop: (path: string) => Promise<string | null>,
     begin: (copy: string) => void,
+    cleanUp: { files: FileStore; notice: StorageNotice },
   ): Promise<void> {
     return startWithNewPhoto(
       this.history,
-      () => pickAndCrop(pick, crop),
+      () => pickAndCrop(pick, crop, cleanUp.files),
       (copy) => {
         begin(copy);
         return true;
       },
       () => this.updateUndoRedoState(),
+      cleanUp,
     );
   }
 

@@ -1,7 +1,9 @@
 // The ports the generating screens' controllers run on: a try-on session's history, the Gemini
 // client and the cloud record. Each screen's store adds its own lookup of a kept result.
+import { discardTempFile } from '../intake/tempFiles';
 import { log, logError } from '../lib/log';
-import type { FileStore } from '../platform/ports';
+import type { FileStore, ImageSource } from '../platform/ports';
+import { isStorageFull } from '../platform/storageFull';
 import type { GeneratedImageRecord } from './firebaseImageService';
 import type { SessionPosition } from './sessionStore';
 
@@ -11,7 +13,10 @@ export interface HistorySession {
   /** Copies the photo in, clears the old session's files (never the photo) and saves. */
   startSession(photoPath: string): Promise<string>;
   saveImageToPersistent(path: string): Promise<string>;
-  addToHistory(path: string, key: string): Promise<void>;
+  /** False when there is no session to add to. */
+  addToHistory(path: string, key: string): Promise<boolean>;
+  /** Deletes a file of the store's folder unless the session uses it. */
+  discardIfUnused(path: string): Promise<void>;
   canUndo(): Promise<boolean>;
   canRedo(): Promise<boolean>;
   undo(): Promise<string | null>;
@@ -19,26 +24,98 @@ export interface HistorySession {
   navigateToImage(path: string): Promise<string | null>;
 }
 
+/** A generation's picture: its bytes and the temporary file the client wrote, if it could. */
+export interface GeneratedPicture {
+  bytes: Uint8Array;
+  path: string | null;
+}
+
+/** Where a kept result is to be shown from, and why it is not in the session when it is not. */
+export interface KeptResult {
+  /** The session's copy; else the temporary file; else, with nothing written, the bytes. */
+  picture: ImageSource;
+  /** Null once the result is in the session's history. */
+  failure: unknown;
+}
+
+/** Thrown when the session a result was made for has been replaced meanwhile. */
+class SessionReplaced extends Error {
+  constructor() {
+    super('the session was replaced while the result was on its way');
+    this.name = 'SessionReplaced';
+  }
+}
+
 /**
- * Adds a generated picture to a session's history under `key`: written to the temporary folder
- * as "<prefix><ms>.png", copied into the session, the temporary file removed either way.
+ * Keeps a generated picture in a session's history under `key`: the client's temporary file
+ * (or, when it wrote none, a new "<prefix><ms>.png" there) is copied into the session, and goes
+ * once the copy is in the history. A copy the history did not take is deleted again. When
+ * `madeFrom` is given, the result is kept only while the session's original is still that
+ * photo. Never rejects: what failed comes back with the picture to show.
  */
-export async function addResultToHistory(
+export async function keepResult(
   files: FileStore,
-  session: Pick<HistorySession, 'saveImageToPersistent' | 'addToHistory'>,
-  temp: { prefix: string; now: () => number },
-  bytes: Uint8Array,
+  session: Pick<
+    HistorySession,
+    'getSession' | 'saveImageToPersistent' | 'addToHistory' | 'discardIfUnused'
+  >,
+  picture: GeneratedPicture,
   key: string,
-): Promise<void> {
-  const path = `${files.tempDir}/${temp.prefix}${temp.now()}.png`;
-  let written = false;
+  temp: { prefix: string; now: () => number; madeFrom?: string },
+): Promise<KeptResult> {
+  let file = picture.path;
   try {
-    await files.writeBytes(path, bytes);
-    written = true;
-    const copy = await session.saveImageToPersistent(path);
-    await session.addToHistory(copy, key);
-  } finally {
-    if (written) await files.remove(path).catch(() => {});
+    if (file === null) {
+      const path = `${files.tempDir}/${temp.prefix}${temp.now()}.png`;
+      await files.writeBytes(path, picture.bytes);
+      file = path;
+    }
+  } catch (e) {
+    return { picture: { bytes: picture.bytes }, failure: e };
+  }
+  try {
+    if (temp.madeFrom !== undefined) {
+      const current = await session.getSession();
+      if (current?.originalImagePath !== temp.madeFrom) throw new SessionReplaced();
+    }
+    const copy = await session.saveImageToPersistent(file);
+    let added = false;
+    try {
+      added = await session.addToHistory(copy, key);
+    } finally {
+      if (!added) await session.discardIfUnused(copy).catch(() => {});
+    }
+    if (!added) throw new Error('there is no session to add the result to');
+    await discardTempFile(files, file);
+    return { picture: { path: copy }, failure: null };
+  } catch (e) {
+    // The temporary file stays while it is what the screen shows; the next start empties it.
+    if (e instanceof SessionReplaced) await discardTempFile(files, file);
+    return { picture: { path: file }, failure: e };
+  }
+}
+
+/**
+ * Tells the user once that storage is full: `notify` runs for the first failure for want of
+ * room that `report` is given, and never again.
+ */
+export class StorageNotice {
+  private told = false;
+
+  constructor(private readonly notify: () => void) {}
+
+  /** True when the failure was for want of room (told, now or before). */
+  report(failure: unknown): boolean {
+    if (!isStorageFull(failure)) return false;
+    if (!this.told) {
+      this.told = true;
+      try {
+        this.notify();
+      } catch (e) {
+        logError('⚠️ Could not show the storage notice: ', e);
+      }
+    }
+    return true;
   }
 }
 
@@ -47,7 +124,7 @@ export type SwapCall = (
   photo: string,
   prompt: string,
   onError: (message: string) => void | Promise<void>,
-  onSuccess: (bytes: Uint8Array, path: string) => void | Promise<void>,
+  onSuccess: (bytes: Uint8Array, path: string | null) => void | Promise<void>,
 ) => Promise<void>;
 
 export interface GeminiGenerator {
@@ -118,23 +195,30 @@ export function recordGeneration(
 
 /**
  * A new photo replaces the session: `photo` gives it (null: cancelled; a failure is logged
- * here), `begin` shows the session's copy and says whether the screen is still there for the
- * history flags to refresh.
+ * here, and one for want of room is also handed to `notice`), `begin` shows the session's copy
+ * and says whether the screen is still there for the history flags to refresh. A photo of the
+ * temporary folder goes once the session holds its copy, or once it could not be taken.
  */
 export async function startWithNewPhoto(
   session: Pick<HistorySession, 'startSession'>,
   photo: () => Promise<string | null>,
   begin: (copy: string, photoPath: string) => boolean | Promise<boolean>,
   refresh: () => Promise<void>,
+  cleanUp: { files: FileStore; notice?: StorageNotice },
 ): Promise<void> {
+  let photoPath: string | null = null;
   try {
-    const photoPath = await photo();
+    photoPath = await photo();
     if (!photoPath) return;
     const copy = await session.startSession(photoPath);
     if (!(await begin(copy, photoPath))) return;
     await refresh();
   } catch (e) {
     logError('⚠️ Could not start a session with the new photo: ', e);
+    cleanUp.notice?.report(e);
+  } finally {
+    // Shown from the session's copy, or not taken at all: either way it is needed no more.
+    if (photoPath) await discardTempFile(cleanUp.files, photoPath);
   }
 }
 

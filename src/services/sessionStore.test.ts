@@ -393,6 +393,32 @@ describe('new sessions', () => {
   });
 });
 
+describe('files nothing uses', () => {
+  test('addToHistory says whether it added', async () => {
+    const { store } = await sessionWith(0);
+    putFile(`${DIR}/later.png`, 'later');
+    await expect(store.addToHistory(`${DIR}/later.png`, 'k')).resolves.toBe(true);
+    await store.clearSession();
+    await expect(store.addToHistory(`${DIR}/later.png`, 'k')).resolves.toBe(false);
+  });
+
+  test('discardIfUnused deletes a file of the folder only while the session does not use it', async () => {
+    const { store, paths } = await sessionWith(1);
+    putFile(`${DIR}/stray.png`, 'stray');
+    putFile('/tmp/elsewhere.png', 'elsewhere');
+    await store.discardIfUnused(`${DIR}/stray.png`);
+    await store.discardIfUnused('/tmp/elsewhere.png');
+    for (const used of paths) await store.discardIfUnused(used);
+    expect(listFiles(DIR)).toEqual([...paths].sort());
+    expect(await files.exists('/tmp/elsewhere.png')).toBe(true);
+    // Without a session nothing of the folder is in use.
+    await store.clearSession();
+    putFile(`${DIR}/left.png`, 'left');
+    await store.discardIfUnused(`${DIR}/left.png`);
+    expect(listFiles(DIR)).toEqual([]);
+  });
+});
+
 describe('one operation at a time', () => {
   test('a second operation waits until the first has written', async () => {
     const { store } = await sessionWith(0);

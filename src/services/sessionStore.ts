@@ -208,13 +208,14 @@ export class SessionStore {
   }
 
   /**
-   * Appends a result and makes it current. After an undo, the entries beyond the current one
-   * are dropped with their files (unless the kept session still uses them).
+   * Appends a result and makes it current; false (nothing changed) without a session. After an
+   * undo, the entries beyond the current one are dropped with their files (unless the kept
+   * session still uses them).
    */
-  addToHistory(path: string, key: string): Promise<void> {
+  addToHistory(path: string, key: string): Promise<boolean> {
     return this.serial(async () => {
       const record = await this.read();
-      if (!record) return;
+      if (!record) return false;
       const added = storedPath(path);
       let history = record.historyPaths;
       const nameMap = copyMap(record.nameMap);
@@ -233,6 +234,20 @@ export class SessionStore {
         currentIndex: history.length - 1,
         nameMap,
       });
+      return true;
+    });
+  }
+
+  /**
+   * Deletes a file of this store's folder that the session does not use (neither its original
+   * nor an entry of its history): a copy that never made it into the history, or a photo an
+   * earlier session left behind. Files elsewhere are left alone.
+   */
+  discardIfUnused(path: string): Promise<void> {
+    return this.serial(async () => {
+      const record = await this.read();
+      const used = record ? [record.originalImagePath, ...record.historyPaths] : [];
+      await this.deleteFiles([path], used, { quiet: true });
     });
   }
 
@@ -352,13 +367,20 @@ export class SessionStore {
     }
   }
 
-  /** Deletes each path (once) that is not in `keep`; goes on past failures. */
-  private async deleteFiles(paths: readonly string[], keep: readonly string[]): Promise<void> {
+  /**
+   * Deletes each path (once) that is not in `keep`; goes on past failures. A path outside the
+   * folder is skipped, with a line unless `quiet`.
+   */
+  private async deleteFiles(
+    paths: readonly string[],
+    keep: readonly string[],
+    { quiet = false } = {},
+  ): Promise<void> {
     const kept = new Set(keep.map(storedPath));
     for (const path of new Set(paths.map(storedPath))) {
       if (kept.has(path)) continue;
       if (!this.isInsideFolder(path)) {
-        log(`⚠️ Not deleting a file outside the session folder: ${path}`);
+        if (!quiet) log(`⚠️ Not deleting a file outside the session folder: ${path}`);
         continue;
       }
       try {

@@ -81,7 +81,18 @@ async function openScreen(over: Partial<StudioDeps> = {}, languageCode = 'en') {
 }
 
 test('holding the eye shows the original; letting go shows the result again', async () => {
-  await openScreen();
+  const result = await solidPng(200, 10, 10);
+  await openScreen({
+    createGenerator: () => ({
+      swapHairWithGemini: async (_p, _prompt, _onError, onSuccess) => {
+        putFile('/tmp/gemini_hair_1.png', result);
+        await onSuccess(result, '/tmp/gemini_hair_1.png');
+      },
+    }),
+  });
+  // A fresh session's result is its original itself: make one that differs from it.
+  controller.selectHairstyle('Pixie', 'Pixie', 'Pixie', 'Pixie look');
+  await act(() => controller.apply());
   await expectEyeHoldShowsOriginal('studio-picture');
 });
 

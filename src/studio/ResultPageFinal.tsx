@@ -3,7 +3,7 @@
 // this file draws it and forwards the taps.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,13 +16,14 @@ import { showSnackBar } from '../ui/snackBar';
 import { cropImage } from '../intake/cropImage';
 import { pickGalleryImage } from '../intake/pickGalleryImage';
 import { useAppLocalizations } from '../l10n/app_localizations';
-import { files } from '../platform/files';
 import { useLayout } from '../ui/layout';
 import { colors, fonts, withOpacity } from '../ui/theme';
 import { HAIR_LENGTH_FILTERS_HEIGHT, HairLengthFilters } from './HairLengthFilters';
 import { HairstyleGrid, hairstyleStripHeight, type HairstyleCatalogue } from './HairstyleGrid';
 import { ItemStrip } from './ItemStrip';
-import { bytesToDataUri } from '../ui/pictureUri';
+import { usePictureUri } from '../ui/pictureUri';
+import { useScreenController } from '../ui/useScreenController';
+import { useStorageFullNotice } from '../ui/storageNotice';
 import { StudioController, type StudioState } from './studioController';
 import { defaultStudioDeps } from './studioDeps';
 import { TabKey, TAB_KEYS } from './studioPrompt';
@@ -38,16 +39,11 @@ const STRIP_TOP = HAIR_LENGTH_FILTERS_HEIGHT + 6;
 /** The route: makes the screen's controller for the photo and closes it with the screen. */
 export function ResultPageFinal({ route, navigation }: ScreenProps<'Studio'>) {
   const { imagePath } = route.params;
-  // One controller for the screen's life (the route's photo never changes).
-  const [studio] = useState(() => {
-    const deps = defaultStudioDeps();
-    return { controller: new StudioController(imagePath, deps), catalogue: deps.catalogue };
-  });
-  useEffect(() => {
-    studio.controller.start();
-    return () => studio.controller.dispose();
-  }, [studio]);
-  return <StudioView {...studio} navigation={navigation} />;
+  const showStorageFull = useStorageFullNotice();
+  const [deps] = useState(() => ({ ...defaultStudioDeps(), showStorageFull }));
+  // One controller per mount (the route's photo never changes).
+  const controller = useScreenController(() => new StudioController(imagePath, deps));
+  return <StudioView controller={controller} catalogue={deps.catalogue} navigation={navigation} />;
 }
 
 export interface StudioViewProps {
@@ -62,7 +58,7 @@ export function StudioView({ controller, catalogue, navigation }: StudioViewProp
   const { isTablet, width, height } = useLayout();
   const insets = useSafeAreaInsets();
   const frame = tryOnLayout({ window: { width, height }, insets, isTablet });
-  const picture = usePictureUri(state);
+  const picture = useStudioPicture(state);
   const close = () => navigation.goBack();
 
   const pickNewImage = () =>
@@ -90,9 +86,9 @@ export function StudioView({ controller, catalogue, navigation }: StudioViewProp
           uri={picture}
           height={frame.pictureHeight}
           pictureTestID="studio-picture"
-          showsOriginal={state.showOriginal || !state.resultBytes}
+          showsOriginal={state.showOriginal || !state.result}
           onNewPhoto={pickNewImage}
-          onCompare={state.resultBytes ? (held) => controller.setShowOriginal(held) : null}
+          onCompare={state.result ? (held) => controller.setShowOriginal(held) : null}
           style={{ marginTop: frame.pictureTop }}
           testID="studio-picture-area"
         >
@@ -241,29 +237,17 @@ function TabBar({
   );
 }
 
-/** The picture to show: the original while held or without a result, else the result. */
-function usePictureUri(state: StudioState): string | null {
-  const showFile = state.showOriginal || !state.resultBytes;
-  const [fileUri, setFileUri] = useState<{ path: string; uri: string } | null>(null);
-  const path = state.currentFile;
-  useEffect(() => {
-    let live = true;
-    files.displayUri(path).then(
-      (uri) => {
-        if (live) setFileUri({ path, uri });
-      },
-      () => {
-        if (live) setFileUri(null);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [path]);
-  const bytes = state.resultBytes;
-  const resultUri = useMemo(() => (bytes ? bytesToDataUri(bytes) : null), [bytes]);
-  if (showFile) return fileUri?.path === path ? fileUri.uri : null;
-  return resultUri;
+/**
+ * The picture to show: the original while held or without a result, else the result; the
+ * other of the two is held ready for the compare button.
+ */
+function useStudioPicture(state: StudioState): string | null {
+  const original = state.currentFile ? { path: state.currentFile } : null;
+  const showsOriginal = state.showOriginal || !state.result;
+  return usePictureUri(
+    showsOriginal ? original : state.result,
+    showsOriginal ? state.result : original,
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,15 +1,25 @@
 import { fileBytes, filesControl, listFiles, putFile } from '../platform/fakes/files';
 import { imageCodec } from '../platform/fakes/imageCodec';
-import { preferencesSnapshot, seedPreferences } from '../platform/fakes/preferences';
+import {
+  preferencesControl,
+  preferencesSnapshot,
+  seedPreferences,
+} from '../platform/fakes/preferences';
 import { albumControl, hapticsControl, setFakeAlbumAnswer } from '../platform/fakes/simple';
 import { files } from '../platform/files';
 import { haptics } from '../platform/haptics';
+import { StorageFullError } from '../platform/ports';
 import { HairstyleStudioSessionService as session } from '../services/sessionServices';
 import { GENERATION_COUNT_KEY } from '../services/adPacing';
 import { saveImageToGallery } from '../services/saveImageToGallery';
 import { controllerTestSetup, fakeRecorder, solidPng } from '../services/testing/controllerTests';
 import { TAP_BURST_QUIET_MS } from '../lib/tapBurst';
-import { StudioController, type StudioDeps, type StudioRecorder } from './studioController';
+import {
+  StudioController,
+  type StudioDeps,
+  type StudioRecorder,
+  type StudioState,
+} from './studioController';
 import { studioColorPrompt, TabKey, type StudioItem } from './studioPrompt';
 
 const FOLDER = '/documents/hairstyle_studio_sessions';
@@ -41,7 +51,13 @@ function generator() {
       if ('hold' in reply) await reply.hold;
       try {
         if ('error' in reply) await onError(reply.error);
-        else await onSuccess(reply.bytes, `/tmp/gemini_hair_${calls.length}.png`);
+        else {
+          // As the real client: the reply is written to the temporary folder first, and
+          // handed over without a file when that write fails.
+          let path: string | null = `/tmp/gemini_hair_${calls.length}.png`;
+          await files.writeBytes(path, reply.bytes).catch(() => (path = null));
+          await onSuccess(reply.bytes, path);
+        }
       } catch {
         // as the real client: a throw in a callback goes no further
       }
@@ -111,7 +127,9 @@ async function settled(c: StudioController) {
 /** As the home screen does: the photo is copied into a new session before the studio opens. */
 async function homeSession(): Promise<string> {
   putFile('/tmp/cropped_1.png', photo);
-  return session.startSession('/tmp/cropped_1.png');
+  const copy = await session.startSession('/tmp/cropped_1.png');
+  await files.remove('/tmp/cropped_1.png');
+  return copy;
 }
 
 function chooseHairstyle(c: StudioController, name = 'Pixie', description = 'a pixie cut') {
@@ -131,13 +149,20 @@ async function triedBefore(original: string, names: string[]): Promise<void> {
 const same = (a: Uint8Array | null | undefined, b: Uint8Array) =>
   !!a && Buffer.from(a).equals(Buffer.from(b));
 
+/** The bytes of the picture the studio shows as its result (from its file, or in memory). */
+function shownBytes(state: StudioState): Uint8Array | null {
+  const { result } = state;
+  if (!result) return null;
+  return 'bytes' in result ? result.bytes : (fileBytes(result.path) ?? null);
+}
+
 describe('session start', () => {
   test('a fresh session shows its original as the result; undo and redo are off', async () => {
     const original = await homeSession();
     const c = await openStudio(original);
     const s = c.getState();
     expect(s.currentFile).toBe(original);
-    expect(same(s.resultBytes, photo)).toBe(true);
+    expect(same(shownBytes(s), photo)).toBe(true);
     expect([s.canUndo, s.canRedo]).toEqual([false, false]);
   });
 
@@ -157,26 +182,28 @@ describe('session start', () => {
 
     const again = await openStudio(original);
     const entry2 = fileBytes((await session.getSession())!.historyPaths[2]!)!;
-    expect(same(again.getState().resultBytes, entry2)).toBe(true);
+    expect(same(shownBytes(again.getState()), entry2)).toBe(true);
     expect(again.getState().canUndo).toBe(true);
     chooseHairstyle(again, 'Afro');
     await again.apply();
     expect(gen.calls.at(-1)!.photo).toBe(original);
   });
 
-  test('a record whose original is gone starts anew from the page photo, which survives', async () => {
+  test('a record whose original is gone starts anew from the page photo, which goes once the copy shows', async () => {
     const original = await homeSession();
     await triedBefore(original, ['Pixie']);
     const record = (await session.getSession())!;
     const current = record.historyPaths[1]!;
+    const currentBytes = fileBytes(current)!;
     await files.remove(original);
 
     const c = await openStudio(current); // home resumed with the current entry
-    expect(await files.exists(current)).toBe(true);
     const fresh = (await session.getSession())!;
     expect(fresh.historyPaths).toEqual([fresh.originalImagePath]);
-    expect(same(fileBytes(fresh.originalImagePath), fileBytes(current)!)).toBe(true);
+    expect(same(fileBytes(fresh.originalImagePath), currentBytes)).toBe(true);
     expect(c.getState().currentFile).toBe(fresh.originalImagePath);
+    // Nothing refers to the old session's picture any more: no file of it is left.
+    expect(listFiles(FOLDER)).toEqual([fresh.originalImagePath]);
   });
 
   test('the colour list puts the women\u2019s colours first only for "Female"', async () => {
@@ -219,14 +246,14 @@ describe('Apply', () => {
     expect(record!.userId).toBe('device-1');
     expect(record!.failedAttempts).toEqual([]);
     expect(typeof record!.startTime).toBe('number');
-    expect(same(record!.inputImage, photo)).toBe(true);
+    expect(same(fileBytes(record!.inputFile!), photo)).toBe(true);
     expect(logs.lines).toContain('✅ Image successfully saved to Firebase');
 
     const stored = (await session.getSession())!;
     expect(stored.historyPaths).toHaveLength(2);
     expect(stored.currentIndex).toBe(1);
     expect(stored.nameMap).toEqual({ 'hairstyle_Pixie Cut_Short Hair': stored.historyPaths[1] });
-    expect(same(c.getState().resultBytes, record!.resultImage)).toBe(true);
+    expect(same(shownBytes(c.getState()), record!.resultImage)).toBe(true);
     expect(listFiles('/tmp').filter((p) => p.includes('processed_'))).toEqual([]);
     expect(preferencesSnapshot()[GENERATION_COUNT_KEY]).toBe(1);
     expect(c.getState()).toMatchObject({ isLoading: false, canUndo: true, canRedo: false });
@@ -238,7 +265,7 @@ describe('Apply', () => {
     const c = await openStudio(original);
     chooseHairstyle(c);
     await c.apply();
-    const shown = c.getState().resultBytes!;
+    const shown = shownBytes(c.getState())!;
     chooseHairstyle(c, 'Bob');
     await c.apply();
     await c.undo();
@@ -248,7 +275,7 @@ describe('Apply', () => {
     await c.apply();
     expect(gen.calls).toHaveLength(2);
     expect((await session.getSession())!.currentIndex).toBe(1);
-    expect(same(c.getState().resultBytes, shown)).toBe(false);
+    expect(same(shownBytes(c.getState()), shown)).toBe(false);
     expect(preferencesSnapshot()[GENERATION_COUNT_KEY]).toBe(2);
   });
 
@@ -262,7 +289,7 @@ describe('Apply', () => {
     const record = (await session.getSession())!;
     expect(gen.calls).toHaveLength(2);
     expect(record.currentIndex).toBe(1);
-    expect(same(c.getState().resultBytes, fileBytes(record.historyPaths[1]!)!)).toBe(true);
+    expect(same(shownBytes(c.getState()), fileBytes(record.historyPaths[1]!)!)).toBe(true);
     expect(c.getState()).toMatchObject({ canUndo: true, canRedo: true });
     expect(preferencesSnapshot()[GENERATION_COUNT_KEY]).toBe(2);
   });
@@ -352,7 +379,7 @@ describe('failures', () => {
     chooseHairstyle(c);
     await c.apply();
     expect(c.getState().isLoading).toBe(false);
-    expect(same(c.getState().resultBytes, photo)).toBe(true);
+    expect(same(shownBytes(c.getState()), photo)).toBe(true);
     expect((await session.getSession())!.historyPaths).toHaveLength(1);
     expect(preferencesSnapshot()[GENERATION_COUNT_KEY]).toBeUndefined();
   });
@@ -365,7 +392,7 @@ describe('failures', () => {
     await c.apply();
     expect(c.getState().isLoading).toBe(false);
     expect(rec.records).toHaveLength(0);
-    expect(same(c.getState().resultBytes, photo)).toBe(true);
+    expect(same(shownBytes(c.getState()), photo)).toBe(true);
     expect((await session.getSession())!.historyPaths).toHaveLength(1);
     expect(preferencesSnapshot()[GENERATION_COUNT_KEY]).toBeUndefined();
 
@@ -399,7 +426,7 @@ describe('failures', () => {
       await jest.advanceTimersByTimeAsync(10);
       await applied;
       expect(c.getState().isLoading).toBe(false);
-      expect(same(c.getState().resultBytes, rec.records[0]!.resultImage)).toBe(true);
+      expect(same(shownBytes(c.getState()), rec.records[0]!.resultImage)).toBe(true);
       expect((await session.getSession())!.historyPaths).toHaveLength(2);
       expect(preferencesSnapshot()[GENERATION_COUNT_KEY]).toBe(1);
       expect(logs.lines.some((l) => l.includes('Firebase'))).toBe(false);
@@ -425,7 +452,7 @@ describe('failures', () => {
     });
     gen.replies.push({ bytes: results[3]! });
     c.subscribe(() => {
-      if (same(c.getState().resultBytes, results[3]!) && !order.includes('shown')) {
+      if (same(shownBytes(c.getState()), results[3]!) && !order.includes('shown')) {
         order.push('shown');
       }
     });
@@ -448,11 +475,11 @@ describe('failures', () => {
     putFile('/tmp/page.png', photo);
     const c = new StudioController('/tmp/page.png', deps());
     open.push(c);
-    filesControl.failNext('readBytes', new Error('gone'));
+    filesControl.failNext('exists', new Error('gone'));
     chooseHairstyle(c);
     await c.apply(); // before the session start: the page photo is the input
     expect(gen.calls[0]!.photo).toBe('/tmp/page.png');
-    expect(rec.records[0]!.inputImage).toBeNull();
+    expect(rec.records[0]!.inputFile).toBeNull();
     expect(logs.lines).toContain('⚠️ Could not read input image bytes: gone');
   });
 
@@ -463,12 +490,42 @@ describe('failures', () => {
     chooseHairstyle(c);
     await c.apply();
     expect(c.getState().isLoading).toBe(false);
-    expect(same(c.getState().resultBytes, rec.records[0]!.resultImage)).toBe(true);
+    expect(same(shownBytes(c.getState()), rec.records[0]!.resultImage)).toBe(true);
     expect((await session.getSession())!.historyPaths).toHaveLength(1);
     expect(listFiles('/tmp').filter((p) => p.includes('processed_'))).toEqual([]);
   });
 
-  test('closing the screen mid-generation: recorded, but neither kept in the session nor counted', async () => {
+  test('leaving mid-generation: recorded, kept in the session and counted; the next visit resumes on it', async () => {
+    const original = await homeSession();
+    const c = await openStudio(original);
+    let release = () => {};
+    gen.replies.push({ hold: new Promise((r) => (release = r)), bytes: results[0]! });
+    chooseHairstyle(c);
+    const applied = c.apply();
+    await new Promise((r) => setTimeout(r, 20));
+    const shownBefore = c.getState();
+    c.dispose();
+    release();
+    await applied;
+    expect(rec.records).toHaveLength(1);
+    const record = (await session.getSession())!;
+    expect(record.historyPaths).toHaveLength(2);
+    expect(record.nameMap).toEqual({ 'hairstyle_Pixie Cut_Short Hair': record.historyPaths[1] });
+    expect(same(fileBytes(record.historyPaths[1]!), results[0]!)).toBe(true);
+    expect(preferencesSnapshot()[GENERATION_COUNT_KEY]).toBe(1);
+    // The gone screen draws nothing; its temporary file has gone with the copy.
+    expect(c.getState()).toBe(shownBefore);
+    expect(listFiles('/tmp').filter((p) => p.includes('gemini_hair_'))).toEqual([]);
+
+    const again = await openStudio(original);
+    expect(same(shownBytes(again.getState()), results[0]!)).toBe(true);
+    expect(again.getState().canUndo).toBe(true);
+    chooseHairstyle(again);
+    await again.apply();
+    expect(gen.calls).toHaveLength(1);
+  });
+
+  test('a result for a session that was replaced meanwhile is not put into the new one', async () => {
     const original = await homeSession();
     const c = await openStudio(original);
     let release = () => {};
@@ -477,11 +534,111 @@ describe('failures', () => {
     const applied = c.apply();
     await new Promise((r) => setTimeout(r, 20));
     c.dispose();
+    // The user went home and started over with another photo before the answer came.
+    putFile('/tmp/cropped_9.png', results[3]!);
+    const other = await session.startSession('/tmp/cropped_9.png');
     release();
     await applied;
+    expect((await session.getSession())!.historyPaths).toEqual([other]);
+    expect(listFiles('/tmp').filter((p) => p.includes('gemini_hair_'))).toEqual([]);
+  });
+});
+
+describe('storage', () => {
+  test('a generation\u2019s temporary file goes once the session has its copy; nothing is written twice', async () => {
+    const original = await homeSession();
+    const c = await openStudio(original);
+    chooseHairstyle(c);
+    await c.apply();
+    const record = (await session.getSession())!;
+    expect(listFiles('/tmp')).toEqual([]);
+    expect(c.getState().result).toEqual({ path: record.historyPaths[1] });
+    expect(filesControl.callsOf('writeBytes').map(([path]) => path)).toEqual([
+      '/tmp/gemini_hair_1.png',
+    ]);
+  });
+
+  test('a copy the history does not take is deleted again; the result shows from its file', async () => {
+    const original = await homeSession();
+    const c = await openStudio(original);
+    chooseHairstyle(c);
+    preferencesControl.failNext('setString', new Error('preferences down'));
+    await c.apply();
+    expect(listFiles(FOLDER)).toEqual([original]);
+    expect(c.getState().result).toEqual({ path: '/tmp/gemini_hair_1.png' });
+    expect(logs.lines).toContain('⚠️ Could not add the result to the session: preferences down');
+  });
+
+  test('storage full: the result is shown from memory and recorded, the user told once, and the new photo still works', async () => {
+    const original = await homeSession();
+    const showStorageFull = jest.fn();
+    const c = await openStudio(original, { showStorageFull });
+    filesControl.failAlways('writeBytes', new StorageFullError());
+    filesControl.failAlways('copy', new StorageFullError());
+    chooseHairstyle(c);
+    await c.apply();
     expect(rec.records).toHaveLength(1);
-    expect((await session.getSession())!.historyPaths).toHaveLength(1);
-    expect(preferencesSnapshot()[GENERATION_COUNT_KEY]).toBeUndefined();
+    expect(c.getState().result).toEqual({ bytes: rec.records[0]!.resultImage });
+    expect(c.getState().isLoading).toBe(false);
+    expect((await session.getSession())!.historyPaths).toEqual([original]);
+    expect(showStorageFull).toHaveBeenCalledTimes(1);
+
+    chooseHairstyle(c, 'Bob');
+    await c.apply();
+    expect(rec.records).toHaveLength(2);
+    expect(same(shownBytes(c.getState()), rec.records[1]!.resultImage)).toBe(true);
+    expect(showStorageFull).toHaveBeenCalledTimes(1);
+
+    // A pick that cannot be stored is no stuck button: the next tap picks again.
+    const pick = jest.fn(async () => {
+      throw new StorageFullError();
+    });
+    await c.pickNewImage(pick, async () => null);
+    await new Promise((r) => setTimeout(r, TAP_BURST_QUIET_MS));
+    filesControl.reset();
+    putFile('/tmp/picked.jpg', photo);
+    putFile('/tmp/cropped_2.png', results[3]!);
+    const working = jest.fn(async () => '/tmp/picked.jpg');
+    await c.pickNewImage(working, async () => '/tmp/cropped_2.png');
+    expect(working).toHaveBeenCalledTimes(1);
+    const fresh = (await session.getSession())!;
+    expect(c.getState()).toMatchObject({ currentFile: fresh.originalImagePath, result: null });
+  });
+
+  test('a pick that cannot be stored tells the user', async () => {
+    const original = await homeSession();
+    const showStorageFull = jest.fn();
+    const c = await openStudio(original, { showStorageFull });
+    await c.pickNewImage(
+      () => Promise.reject(new StorageFullError()),
+      async () => null,
+    );
+    expect(showStorageFull).toHaveBeenCalledTimes(1);
+    expect((await session.getSession())!.originalImagePath).toBe(original);
+  });
+
+  test('the picked and cropped files go once the new session holds its copy', async () => {
+    const original = await homeSession();
+    const c = await openStudio(original);
+    putFile('/tmp/picked.jpg', photo);
+    putFile('/tmp/cropped_2.png', results[3]!);
+    await c.pickNewImage(
+      async () => '/tmp/picked.jpg',
+      async () => '/tmp/cropped_2.png',
+    );
+    expect(listFiles('/tmp')).toEqual([]);
+    const fresh = (await session.getSession())!;
+    expect(same(fileBytes(fresh.originalImagePath), results[3]!)).toBe(true);
+  });
+
+  test('the gallery copy of a download goes once it is saved', async () => {
+    const original = await homeSession();
+    const c = await openStudio(original);
+    chooseHairstyle(c);
+    await c.apply();
+    await expect(c.download()).resolves.toBe(true);
+    expect(albumControl.callsOf('saveToAlbum')[0]![0]).toMatch(/^\/tmp\/image_\d+\.png$/);
+    expect(listFiles('/tmp')).toEqual([]);
   });
 });
 
@@ -491,12 +648,12 @@ describe('history and the new photo', () => {
     const c = await openStudio(original);
     chooseHairstyle(c);
     await c.apply();
-    const result = c.getState().resultBytes!;
+    const result = shownBytes(c.getState())!;
     await c.undo();
-    expect(same(c.getState().resultBytes, photo)).toBe(true);
+    expect(same(shownBytes(c.getState()), photo)).toBe(true);
     expect(c.getState()).toMatchObject({ canUndo: false, canRedo: true });
     await c.redo();
-    expect(same(c.getState().resultBytes, result)).toBe(true);
+    expect(same(shownBytes(c.getState()), result)).toBe(true);
   });
 
   test('an undo to a file that is gone leaves the screen unchanged', async () => {
@@ -551,7 +708,7 @@ describe('history and the new photo', () => {
     for (const path of old) expect(await files.exists(path)).toBe(false);
     expect(c.getState()).toMatchObject({
       currentFile: record.originalImagePath,
-      resultBytes: null,
+      result: null,
       selectedTab: TabKey.beard,
       selectedBeardIndex: 0,
       selectedHairstyle: 'Pixie',

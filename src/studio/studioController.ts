@@ -3,28 +3,30 @@
 // the session's original photo), undo and redo, a new photo and the download. The screen
 // subscribes to the state and forwards taps; the ports come in through `StudioDeps`.
 import { ProgressValue, SimulatedProgress, type ProgressTimers } from '../ui/simulatedProgress';
+import { discardTempFile } from '../intake/tempFiles';
 import { logError } from '../lib/log';
 import { TapBurst } from '../lib/tapBurst';
 import { loadHairColors, type ColorAndBeardCatalogue } from '../services/colorCatalogue';
 import {
   decodes,
   readImage,
-  readInputImage,
+  inputImageFile,
+  saveToGalleryFromTemp,
   savedToGallery,
-  writeTempImage,
 } from '../services/imageFiles';
 import { waitForRecord } from '../services/recordWait';
 import { SESSION_HISTORY_LINES, SessionHistoryStore } from '../services/sessionHistoryStore';
 import {
-  addResultToHistory,
   currentEntryIfExists,
+  keepResult,
   navigateToKept,
   recordGeneration,
+  StorageNotice,
   type GeminiGenerator,
   type HistorySession,
   type ImageRecorder,
 } from '../services/sessionPorts';
-import type { FileStore, Haptics, ImageCodec } from '../platform/ports';
+import type { FileStore, Haptics, ImageCodec, ImageSource } from '../platform/ports';
 import type { HairstyleCatalogue } from './HairstyleGrid';
 import { AdPacing, type AdPacingOptions, type RatingPrompts } from '../services/adPacing';
 import {
@@ -43,8 +45,11 @@ export interface StudioState extends StudioChoices {
   genderFilter: GenderFilter;
   gridGender: GridGender;
   isLoading: boolean;
-  /** The picture shown as the result; none until the session start has read one. */
-  resultBytes: Uint8Array | null;
+  /**
+   * The picture shown as the result: its file (the session's copy), or its bytes when it could
+   * not be stored; none until the session start has found one.
+   */
+  result: ImageSource | null;
   /** The session's original photo: the input of every generation. */
   currentFile: string;
   showOriginal: boolean;
@@ -77,6 +82,8 @@ export interface StudioDeps {
   haptics: Haptics;
   rating: RatingPrompts;
   saveToGallery: (path: string) => Promise<void>;
+  /** Tells the user that storage is full (once per screen; only while it is shown). */
+  showStorageFull?: () => void;
   userId: () => string;
   now: () => number;
   /** Pacing ports other than the rating prompts (tests inject ads, preferences and timers). */
@@ -87,7 +94,9 @@ export interface StudioDeps {
 const MODEL_NAME = 'gemini';
 
 export class StudioController extends SessionHistoryStore<StudioState> {
-  private readonly memoryCache = new Map<string, Uint8Array>();
+  /** This screen's results by cache key: the files they are kept in (never their bytes). */
+  private readonly memoryCache = new Map<string, string>();
+  private readonly storageNotice: StorageNotice;
   private readonly progress: SimulatedProgress;
   /** The generation's progress: only the overlay listens, so a tick redraws nothing else. */
   readonly progressValue = new ProgressValue();
@@ -113,7 +122,7 @@ export class StudioController extends SessionHistoryStore<StudioState> {
         hairColors: [],
         beardStyles: [],
         isLoading: false,
-        resultBytes: null,
+        result: null,
         currentFile: pagePhoto,
         showOriginal: false,
         tabsExpanded: true,
@@ -124,6 +133,7 @@ export class StudioController extends SessionHistoryStore<StudioState> {
       deps.session,
       SESSION_HISTORY_LINES,
     );
+    this.storageNotice = new StorageNotice(() => deps.showStorageFull?.());
     this.progress = new SimulatedProgress((value) => {
       if (this.mounted) this.progressValue.set(value);
     }, deps.progressTimers);
@@ -218,17 +228,18 @@ export class StudioController extends SessionHistoryStore<StudioState> {
         this.setState({ currentFile: record.originalImagePath });
         // The current entry is shown as the result when it is still there and decodes.
         const current = await currentEntryIfExists(files, record);
-        if (current !== null) {
-          const bytes = await this.readImage(current);
-          if (bytes) this.setState({ resultBytes: bytes });
+        if (current !== null && (await this.readImage(current))) {
+          this.setState({ result: { path: current } });
         }
         await this.updateUndoRedoState();
         return;
       }
       // No usable record (none, or its original is gone): a new session from the page's
-      // photo. The old record's files are cleared, but never the photo being opened.
+      // photo. The old record's files are cleared, but never the photo being opened; once the
+      // screen shows the copy, the photo goes too if it was an old session's file.
       const copy = await session.startSession(this.pagePhoto);
       this.setState({ currentFile: copy });
+      if (copy !== this.pagePhoto) await session.discardIfUnused(this.pagePhoto);
       await this.updateUndoRedoState();
     } catch (e) {
       logError('⚠️ Could not start the studio session: ', e);
@@ -252,8 +263,8 @@ export class StudioController extends SessionHistoryStore<StudioState> {
 
     const kept = this.memoryCache.get(key);
     if (kept) {
-      if (await this.decodes(kept)) {
-        this.setState({ resultBytes: kept });
+      if (await this.readImage(kept)) {
+        this.setState({ result: { path: kept } });
         return;
       }
       this.memoryCache.delete(key);
@@ -268,11 +279,9 @@ export class StudioController extends SessionHistoryStore<StudioState> {
     const { session, files } = this.deps;
     try {
       const path = await navigateToKept(session, files, await session.getImagePathForItem(key));
-      if (!path) return false;
-      const bytes = await this.readImage(path);
-      if (!bytes || !this.mounted) return false;
-      this.memoryCache.set(key, bytes);
-      this.setState({ resultBytes: bytes.slice() });
+      if (!path || !(await this.readImage(path)) || !this.mounted) return false;
+      this.memoryCache.set(key, path);
+      this.setState({ result: { path } });
       await this.updateUndoRedoState();
       return true;
     } catch (e) {
@@ -291,7 +300,8 @@ export class StudioController extends SessionHistoryStore<StudioState> {
         input,
         prompt,
         () => this.endLoading(),
-        (bytes) => this.onGenerated(bytes, { prompt, choices, key, input, startTime }),
+        (bytes, path) =>
+          this.onGenerated({ bytes, path }, { prompt, choices, key, input, startTime }),
       );
     } catch (e) {
       logError('❌ Error in generation: ', e);
@@ -302,20 +312,24 @@ export class StudioController extends SessionHistoryStore<StudioState> {
   }
 
   private async onGenerated(
-    result: Uint8Array,
+    generated: { bytes: Uint8Array; path: string | null },
     run: { prompt: string; choices: StudioChoices; key: string; input: string; startTime: number },
   ): Promise<void> {
     const { files, session } = this.deps;
+    const result = generated.bytes;
     try {
       // Only a picture is recorded, kept and counted; anything else leaves the screen as it was.
-      if (!(await this.decodes(result))) return;
-      const inputImage = await readInputImage(files, run.input);
+      if (!(await this.decodes(result))) {
+        if (generated.path) await discardTempFile(files, generated.path);
+        return;
+      }
+      const inputFile = await inputImageFile(files, run.input);
       const record = recordGeneration(
         this.deps.recorder,
         () => ({
           metadata: generationMetadata(run.choices, run.prompt),
           resultImage: result,
-          inputImage,
+          inputFile,
           modelName: MODEL_NAME,
           userId: this.deps.userId(),
           startTime: run.startTime,
@@ -327,22 +341,25 @@ export class StudioController extends SessionHistoryStore<StudioState> {
       // The record comes first, but a record that cannot be written does not hold the screen.
       await waitForRecord(record);
 
-      if (!this.mounted) return;
-      this.memoryCache.set(run.key, result);
-
-      try {
-        await addResultToHistory(
-          files,
-          session,
-          { prefix: 'processed_', now: this.deps.now },
-          result,
-          run.key,
-        );
-      } catch (e) {
-        logError('⚠️ Could not add the result to the session: ', e);
+      // Recorded, so kept in the session whether or not the screen is still shown: the next
+      // visit resumes on it. Only what the screen itself shows waits for the screen.
+      const kept = await keepResult(files, session, generated, run.key, {
+        prefix: 'processed_',
+        now: this.deps.now,
+        madeFrom: run.input,
+      });
+      if (kept.failure !== null) {
+        logError('⚠️ Could not add the result to the session: ', kept.failure);
       }
+      if (!this.mounted) {
+        await this.pacing.incrementGenerationCount();
+        return;
+      }
+      this.storageNotice.report(kept.failure);
+      // Kept by its file; a picture no file holds is shown only while it is the result.
+      if ('path' in kept.picture) this.memoryCache.set(run.key, kept.picture.path);
 
-      this.setState({ resultBytes: result, isLoading: false });
+      this.setState({ result: kept.picture, isLoading: false });
       await this.updateUndoRedoState();
       await this.pacing.incrementGenerationCount();
       this.progress.complete();
@@ -360,9 +377,8 @@ export class StudioController extends SessionHistoryStore<StudioState> {
 
   protected async showEntry(path: string | null): Promise<boolean> {
     if (!path || !(await this.deps.files.exists(path))) return false;
-    const bytes = await this.readImage(path);
-    if (!bytes) return false;
-    this.setState({ resultBytes: bytes.slice() });
+    if (!(await this.readImage(path))) return false;
+    this.setState({ result: { path } });
     return true;
   }
 
@@ -380,10 +396,15 @@ export class StudioController extends SessionHistoryStore<StudioState> {
     pick: () => Promise<string | null>,
     crop: (path: string) => Promise<string | null>,
   ): Promise<void> {
-    return this.startWithCroppedPhoto(pick, crop, (copy) => {
-      this.memoryCache.clear();
-      this.setState({ currentFile: copy, resultBytes: null });
-    });
+    return this.startWithCroppedPhoto(
+      pick,
+      crop,
+      (copy) => {
+        this.memoryCache.clear();
+        this.setState({ currentFile: copy, result: null });
+      },
+      { files: this.deps.files, notice: this.storageNotice },
+    );
   }
 
   /** Saves the shown result (or the original) to the gallery; true when it was stored. */
@@ -393,11 +414,18 @@ export class StudioController extends SessionHistoryStore<StudioState> {
 
   private saveShown(): Promise<boolean> {
     return savedToGallery(async () => {
-      const bytes = this.state.resultBytes;
-      let path = this.state.currentFile;
-      if (bytes) path = await writeTempImage(this.deps.files, () => this.deps.now(), bytes);
-      else if (!path) return false;
-      await this.deps.saveToGallery(path);
+      const { result, currentFile } = this.state;
+      if (result) {
+        await saveToGalleryFromTemp(
+          this.deps.files,
+          this.deps.now,
+          result,
+          this.deps.saveToGallery,
+        );
+        return true;
+      }
+      if (!currentFile) return false;
+      await this.deps.saveToGallery(currentFile);
       return true;
     });
   }

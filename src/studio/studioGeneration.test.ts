@@ -107,10 +107,10 @@ test.each([
 ])('%s: the overlay closes and nothing else changes', async (_, reply) => {
   await openStudio();
   controller.selectHairstyle('Pixie', 'Pixie Cut', 'Pixie full', 'a pixie cut');
-  const before = controller.getState().resultBytes;
+  const before = controller.getState().result;
   services.script('gemini', reply);
   await controller.apply();
-  expect(controller.getState()).toMatchObject({ isLoading: false, resultBytes: before });
+  expect(controller.getState()).toMatchObject({ isLoading: false, result: before });
   expect((await session.getSession())!.historyPaths).toHaveLength(1);
   expect(preferencesSnapshot()[GENERATION_COUNT_KEY]).toBeUndefined();
   expect(databaseAt('Generated_Result_Picutres_Details')).toBeNull();

@@ -3,13 +3,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateToPage, pushNewHome } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { useLayout } from '../ui/layout';
+import { useScreenController } from '../ui/useScreenController';
 import { PictureTile } from '../ui/PictureStrip';
 import { colors, fonts, gradients, withOpacity } from '../ui/theme';
 import {
@@ -39,7 +40,8 @@ export function OccasionalHair({
   const l10n = useAppLocalizations();
   const { isTablet, width } = useLayout();
   const photo = route.params?.imagePath || null;
-  const [controller] = useState(
+  // One controller per mount: a remount gets a live one.
+  const controller = useScreenController(
     () =>
       new OccasionCatalogueController(photo, deps ?? defaultOccasionDeps(), {
         isOnTop: () => navigation.isFocused(),
@@ -54,10 +56,6 @@ export function OccasionalHair({
           }),
       }),
   );
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const looks = controller.shownLooks();
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { putFile } from '../platform/fakes/files';
+import { fileBytes, filesControl, putFile } from '../platform/fakes/files';
 import { queuePick } from '../platform/fakes/simple';
 import { clearDialogs } from '../ui/dialogs';
 import { clearSnackBars } from '../ui/snackBar';
@@ -83,7 +83,8 @@ test('the camera opens the upload sheet; its gallery tile takes a new photo uncr
   await act(async () => {
     fireEvent.press(screen.getByText('Gallery'));
   });
-  await waitFor(() => expect(controller.getState().originalBytes).toEqual(picked));
+  await waitFor(() => expect(controller.getState().current).toEqual({ path: expect.any(String) }));
+  expect(fileBytes(controller.getState().originalFile)).toEqual(picked);
   expect(controller.getState().selected).toBeNull();
   expect(screen.getByTestId('occasion-strip-0').props.accessibilityState).toMatchObject({
     checked: false,
@@ -96,4 +97,24 @@ test('Cancel and back leave the screen', async () => {
   fireEvent.press(screen.getByText('Cancel'));
   fireEvent.press(screen.getByTestId('back'));
   expect(navigation.goBack).toHaveBeenCalledTimes(2);
+});
+
+test('the compare hold shows both pictures from their files, looked up once each', async () => {
+  await openScreen();
+  await act(async () => {});
+  const uri = () => screen.getByTestId('occasion-picture').props.source?.[0]?.uri;
+  // The result handed over (a new session holds only the original) and the original's file.
+  const result = uri();
+  expect(result).toMatch(/^fake-bytes:\/\//);
+  const lookups = () =>
+    filesControl.calls.filter((c) => c.method === 'displayUri' || c.method === 'displayUriOfBytes')
+      .length;
+  const before = lookups();
+  for (let i = 0; i < 3; i++) {
+    fireEvent(screen.getByTestId('compare'), 'pressIn');
+    expect(uri()).toBe(`fake-file://${controller.getState().originalFile}`);
+    fireEvent(screen.getByTestId('compare'), 'pressOut');
+    expect(uri()).toBe(result);
+  }
+  expect(lookups()).toBe(before);
 });

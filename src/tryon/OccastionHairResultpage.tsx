@@ -3,7 +3,7 @@
 // work live in OccasionResultController; this file draws it and forwards the taps.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,8 +15,10 @@ import { DECORATIVE, SECTION_HEADING } from '../ui/a11yProps';
 import { showDialog } from '../ui/dialogs';
 import { useLayout } from '../ui/layout';
 import { LoadingCover } from '../ui/LoadingOverlay';
-import { bytesToDataUri } from '../ui/pictureUri';
+import { usePictureUri } from '../ui/pictureUri';
 import { showSnackBar } from '../ui/snackBar';
+import { useStorageFullNotice } from '../ui/storageNotice';
+import { useScreenController } from '../ui/useScreenController';
 import { colors, fonts, withOpacity } from '../ui/theme';
 import { defaultOccasionDeps } from './occasionDeps';
 import type { OccasionDeps } from './occasionFlow';
@@ -36,8 +38,10 @@ export function OccastionHairResultpage({
   deps,
 }: ScreenProps<'OccasionResult'> & { deps?: OccasionDeps }) {
   const l10n = useAppLocalizations();
+  const showStorageFull = useStorageFullNotice();
   const { resultId, originalImage, gender } = route.params;
-  const [controller] = useState(
+  // One controller per mount; the handed-over result stays until the screen has gone.
+  const controller = useScreenController(
     () =>
       new OccasionResultController(
         { resultImageBytes: peekResult(resultId), originalImage, gender },
@@ -45,16 +49,11 @@ export function OccastionHairResultpage({
         {
           close: () => navigation.goBack(),
           showSnackBar: (key) => showSnackBar(l10n[key]),
+          showStorageFull,
         },
       ),
   );
-  useEffect(() => {
-    controller.start();
-    return () => {
-      controller.dispose();
-      releaseResult(resultId);
-    };
-  }, [controller, resultId]);
+  useEffect(() => () => releaseResult(resultId), [resultId]);
   return <OccasionResultView controller={controller} navigation={navigation} />;
 }
 
@@ -69,8 +68,7 @@ export function OccasionResultView({
   const l10n = useAppLocalizations();
   const { isTablet, width, height } = useLayout();
   const insets = useSafeAreaInsets();
-  const shown = controller.shownImage();
-  const picture = useMemo(() => (shown ? bytesToDataUri(shown) : null), [shown]);
+  const picture = usePictureUri(controller.shownImage(), controller.comparedImage());
   const close = () => navigation.goBack();
   const mirror = useMirror();
   // One sheet at a time, however quickly the camera is tapped.
@@ -152,7 +150,7 @@ export function OccasionResultView({
         uri={picture}
         height={frame.pictureHeight}
         pictureTestID="occasion-picture"
-        showsOriginal={state.comparing && state.originalBytes !== null}
+        showsOriginal={state.comparing && state.hasOriginal}
         onNewPhoto={openPhotoSheet}
         onCompare={(held) => controller.setComparing(held)}
       />

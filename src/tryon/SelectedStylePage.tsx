@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateToPage } from '../app/navigation';
@@ -13,6 +13,8 @@ import { useLayout } from '../ui/layout';
 import { LoadingCover } from '../ui/LoadingOverlay';
 import { colors, fonts, gradients, withOpacity } from '../ui/theme';
 import { useFileUri } from '../ui/useFileUri';
+import { useScreenController } from '../ui/useScreenController';
+import { useStorageFullNotice } from '../ui/storageNotice';
 import { defaultOccasionDeps } from './occasionDeps';
 import type { OccasionDeps } from './occasionFlow';
 import { LookPicture, OccasionPage } from './occasionPieces';
@@ -29,7 +31,9 @@ export function SelectedStylePage({
   const { isTablet } = useLayout();
   const { styleImageUrl, userImage } = route.params;
   const [loading, setLoading] = useState(false);
-  const [controller] = useState(
+  const showStorageFull = useStorageFullNotice();
+  // One controller per mount: a remount gets a live one.
+  const controller = useScreenController(
     () =>
       new SelectedStyleController(route.params, deps ?? defaultOccasionDeps(), {
         showResult: (bytes, gender, originalImage) =>
@@ -40,9 +44,9 @@ export function SelectedStylePage({
           }),
         close: () => navigation.goBack(),
         setLoading,
+        showStorageFull,
       }),
   );
-  useEffect(() => () => controller.dispose(), [controller]);
   const captionSize = isTablet ? 20 : 16;
 
   return (

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { putFile } from '../platform/fakes/files';
 import { seedPreferences } from '../platform/fakes/preferences';
-import { setFakeAlbumAnswer } from '../platform/fakes/simple';
+import { albumControl, setFakeAlbumAnswer } from '../platform/fakes/simple';
+import { TAP_BURST_QUIET_MS } from '../lib/tapBurst';
 import { GENERATION_COUNT_KEY } from '../services/adPacing';
 import { solidPng } from '../services/testing/controllerTests';
 import { clearSnackBars } from '../ui/snackBar';
@@ -42,13 +43,16 @@ afterEach(() => {
   clearSnackBars();
 });
 
-async function openScreen(kind: TryOnKind<TryOnItem>, languageCode = 'en') {
+async function openScreen(
+  kind: TryOnKind<TryOnItem>,
+  { languageCode = 'en', items }: { languageCode?: string; items?: ReturnType<typeof item>[] } = {},
+) {
   const photo = await solidPng(0x11, 0x22, 0x33);
   putFile('/tmp/cropped_1.png', new Uint8Array(photo));
   const original = await kind.session.startSession('/tmp/cropped_1.png');
   controller = new TryOnController(kind, original, {
     ...defaultTryOnDeps(kind),
-    catalogue,
+    catalogue: items ? { ...catalogue, getHairColors: () => items } : catalogue,
     backend: {
       applyColorWithML: async () => {
         putFile('/tmp/ml_hair_1.jpg', new Uint8Array(photo));
@@ -107,18 +111,42 @@ test('download: the snack bar on success only', async () => {
   });
   expect(screen.getByText('Image saved to gallery!')).toBeTruthy();
   clearSnackBars();
+  // A tap of its own, past the first one's quiet time.
+  await act(() => new Promise((r) => setTimeout(r, TAP_BURST_QUIET_MS)));
   setFakeAlbumAnswer('denied');
   await act(async () => {
     fireEvent.press(screen.getByTestId('download'));
     await new Promise((r) => setTimeout(r, 20));
   });
   expect(screen.queryByText('Image saved to gallery!')).toBeNull();
+  expect(albumControl.callsOf('saveToAlbum')).toHaveLength(2);
+});
+
+test('a chosen tile is eased towards the middle: tile i to i × 128 − 131, within the strip', async () => {
+  await openScreen(asKind(hairColorKind), {
+    items: Array.from({ length: 14 }, (_, i) => item(`Shade ${i}`)),
+  });
+  const strip = screen.getByTestId('tryon-strip');
+  fireEvent(strip, 'layout', { nativeEvent: { layout: { width: 412, height: 180 } } });
+  fireEvent(strip, 'contentSizeChange', 14 * 128 + 8, 180);
+  const scrollTo = screen.UNSAFE_getByType(ScrollView).instance.scrollTo as jest.Mock;
+  const easedTo = async (tile: number) => {
+    scrollTo.mockClear();
+    fireEvent.press(screen.getByTestId(`tryon-strip-${tile}`));
+    await act(() => new Promise((r) => setTimeout(r, 450)));
+    return scrollTo.mock.calls.at(-1)?.[0];
+  };
+  expect(await easedTo(9)).toEqual({ x: 9 * 128 - 131, animated: false });
+  expect(await easedTo(3)).toEqual({ x: 3 * 128 - 131, animated: false });
+  expect(await easedTo(0)).toEqual({ x: 0, animated: false });
+  // Past the strip's end the offset stops at the last place it can take.
+  expect(await easedTo(13)).toEqual({ x: 14 * 128 + 8 - 412, animated: false });
 });
 
 test.each(['en', 'fr', 'ar', 'ja'])(
   'in %s every control and picture of the colour screen is named, each in its own words',
   async (code) => {
-    await openScreen(asKind(hairColorKind), code);
+    await openScreen(asKind(hairColorKind), { languageCode: code });
     fireEvent.press(screen.getByTestId('tryon-strip-0'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('apply'));

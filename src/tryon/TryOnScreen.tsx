@@ -3,7 +3,7 @@
 // strip, Cancel and Apply. All state and work live in TryOnController; this file draws it.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,8 +19,10 @@ import { useLayout } from '../ui/layout';
 import { showSnackBar } from '../ui/snackBar';
 import { colors } from '../ui/theme';
 import { STRIP_PANEL_FRAME, STRIP_PANEL_TILE, tryOnLayout } from '../ui/tryOnLayout';
-import { useFileUri } from '../ui/useFileUri';
-import { showsAdMarker, TryOnController } from './tryOnController';
+import { usePictureUri } from '../ui/pictureUri';
+import { useStorageFullNotice } from '../ui/storageNotice';
+import { useScreenController } from '../ui/useScreenController';
+import { samePicture, showsAdMarker, TryOnController, type TryOnState } from './tryOnController';
 import { defaultTryOnDeps } from './tryOnDeps';
 import { beardKind, hairColorKind, type TryOnItem, type TryOnKind } from './tryOnKinds';
 
@@ -71,12 +73,11 @@ function TryOnRoute<Item extends TryOnItem>({
   photo: string;
   navigation: NavigationProp<ParamListBase>;
 }) {
-  // One controller for the screen's life (the route's photo never changes).
-  const [controller] = useState(() => new TryOnController(kind, photo, defaultTryOnDeps(kind)));
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  const showStorageFull = useStorageFullNotice();
+  // One controller per mount (the route's photo never changes).
+  const controller = useScreenController(
+    () => new TryOnController(kind, photo, { ...defaultTryOnDeps(kind), showStorageFull }),
+  );
   return <TryOnView controller={controller} navigation={navigation} />;
 }
 
@@ -95,7 +96,7 @@ export function TryOnView<Item extends TryOnItem>({
   const insets = useSafeAreaInsets();
   const look = LOOKS[controller.kind.id];
   const strip = useRef<PictureStripHandle>(null);
-  const picture = useFileUri(state.displayedFile);
+  const picture = useTryOnPicture(state);
   const close = () => navigation.goBack();
 
   // A chosen tile is scrolled to after the frame that draws the choice.
@@ -139,9 +140,9 @@ export function TryOnView<Item extends TryOnItem>({
         uri={picture}
         height={frame.pictureHeight}
         pictureTestID="tryon-picture"
-        showsOriginal={state.displayedFile === state.originalFile}
+        showsOriginal={samePicture(state.displayed, { path: state.originalFile })}
         onNewPhoto={pickNewImage}
-        onCompare={state.compareFile ? (held) => controller.holdCompare(held) : null}
+        onCompare={state.compare ? (held) => controller.holdCompare(held) : null}
       />
       {isTablet ? <View style={{ height: 40 }} /> : null}
 
@@ -181,6 +182,13 @@ export function TryOnView<Item extends TryOnItem>({
       <LoadingCover shown={state.isLoading} value={controller.progress} testID="tryon-loading" />
     </SafeAreaView>
   );
+}
+
+/** The shown picture, with the other side of the compare hold kept ready while there is one. */
+function useTryOnPicture(state: TryOnState<TryOnItem>): string | null {
+  const original = { path: state.originalFile };
+  const keep = samePicture(state.displayed, original) ? state.compare : state.compare && original;
+  return usePictureUri(state.displayed, keep);
 }
 
 const styles = StyleSheet.create({

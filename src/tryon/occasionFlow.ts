@@ -1,16 +1,19 @@
 // What the occasion screens run on, and the steps the confirmation and result screens share:
 // Gemini with a Kontext fall-back, the cloud record of a result and adding a result to the
 // occasion session. The ports come in through `OccasionDeps`, so the flows run in plain tests.
+import { discardTempFile } from '../intake/tempFiles';
 import { log, logError } from '../lib/log';
 import type { FileStore, Haptics, ImageCodec } from '../platform/ports';
 import type { ProgressTimers } from '../ui/simulatedProgress';
 import { waitForRecord, type RecordWaitTimers } from '../services/recordWait';
-import { decodes, readInputImage } from '../services/imageFiles';
+import { decodes, inputImageFile } from '../services/imageFiles';
 import {
-  addResultToHistory,
+  keepResult,
   type GeminiGenerator,
+  type GeneratedPicture,
   type HistorySession,
   type ImageRecorder,
+  type KeptResult,
   type SwapCall,
 } from '../services/sessionPorts';
 import type { OccasionLook } from './occasionPrompt';
@@ -57,14 +60,16 @@ export type ModelName = 'gemini' | 'kontext';
 /**
  * Gemini, and Kontext on the same client when Gemini fails or its reply is no picture.
  * Exactly one of `onResult` and `onFailure` runs, once: a throw while handling a result is
- * logged here and never starts the fall-back, whatever the client does with it.
+ * logged here and never starts the fall-back, whatever the client does with it. A reply that
+ * is no picture takes its temporary file with it.
  */
 async function generateWithFallBack(
   generator: OccasionGenerator,
+  files: FileStore,
   codec: ImageCodec,
   photo: string,
   prompt: string,
-  onResult: (bytes: Uint8Array, model: ModelName) => Promise<void>,
+  onResult: (picture: GeneratedPicture, model: ModelName) => Promise<void>,
   onFailure: () => void,
 ): Promise<void> {
   let ended = false;
@@ -75,14 +80,15 @@ async function generateWithFallBack(
   };
   const kontext = async () => {
     if (ended) return;
-    await generator.swapHairWithKontext(photo, prompt, fail, (bytes) =>
-      accept(bytes, 'kontext', fail),
+    await generator.swapHairWithKontext(photo, prompt, fail, (bytes, path) =>
+      accept({ bytes, path }, 'kontext', fail),
     );
   };
   // Only a reply that decodes is a result; otherwise it fails like the call did.
-  const accept = async (bytes: Uint8Array, model: ModelName, orElse: () => unknown) => {
-    if (ended) return;
-    if (!(await decodes(codec, bytes))) {
+  const accept = async (picture: GeneratedPicture, model: ModelName, orElse: () => unknown) => {
+    if (ended || !(await decodes(codec, picture.bytes))) {
+      if (picture.path) await discardTempFile(files, picture.path);
+      if (ended) return;
       log(`⚠️ The ${model} reply is no picture`);
       await orElse();
       return;
@@ -90,14 +96,14 @@ async function generateWithFallBack(
     if (ended) return;
     ended = true;
     try {
-      await onResult(bytes, model);
+      await onResult(picture, model);
     } catch (e) {
       logError('❌ Error handling the generated image: ', e);
     }
   };
   try {
-    await generator.swapHairWithGemini(photo, prompt, kontext, (bytes) =>
-      accept(bytes, 'gemini', kontext),
+    await generator.swapHairWithGemini(photo, prompt, kontext, (bytes, path) =>
+      accept({ bytes, path }, 'gemini', kontext),
     );
   } catch (e) {
     logError('❌ Error in the occasion generation: ', e);
@@ -123,11 +129,11 @@ export async function recordOccasionImage(
 ): Promise<void> {
   try {
     const userId = await deps.consistentDeviceId();
-    const inputImage = record.inputFile ? await readInputImage(deps.files, record.inputFile) : null;
+    const inputFile = record.inputFile ? await inputImageFile(deps.files, record.inputFile) : null;
     await deps.createRecorder().saveGeneratedImage({
       metadata: record.metadata,
       resultImage: record.result,
-      inputImage,
+      inputFile,
       modelName: record.modelName,
       startTime: record.startedAt ?? null,
       userId,
@@ -140,19 +146,20 @@ export async function recordOccasionImage(
 
 /** One generation from `photo`: `onResult` learns when it started (for its record). */
 export async function generateOccasion(
-  deps: Pick<OccasionDeps, 'createGenerator' | 'codec' | 'now'>,
+  deps: Pick<OccasionDeps, 'createGenerator' | 'files' | 'codec' | 'now'>,
   photo: string,
   prompt: string,
-  onResult: (bytes: Uint8Array, model: ModelName, startedAt: number) => Promise<void>,
+  onResult: (picture: GeneratedPicture, model: ModelName, startedAt: number) => Promise<void>,
   onFailure: () => void,
 ): Promise<void> {
   const startedAt = deps.now();
   await generateWithFallBack(
     deps.createGenerator(),
+    deps.files,
     deps.codec,
     photo,
     prompt,
-    (bytes, model) => onResult(bytes, model, startedAt),
+    (picture, model) => onResult(picture, model, startedAt),
     onFailure,
   );
 }
@@ -166,20 +173,17 @@ export async function recordBeforeShowing(
 }
 
 /**
- * Adds a result to the occasion session under the look's key: through a temporary
- * "occasion_<ms>.png" copied into the session folder. Rejects with the first failure; the
- * temporary file is gone either way.
+ * Adds a result to the occasion session under the look's key: the client's temporary file (or a
+ * new "occasion_<ms>.png") is copied into the session folder and then removed. Never rejects:
+ * the picture to show comes back with what failed, if anything.
  */
 export function addResultToSession(
   deps: Pick<OccasionDeps, 'session' | 'files' | 'now'>,
-  bytes: Uint8Array,
+  picture: GeneratedPicture,
   key: string,
-): Promise<void> {
-  return addResultToHistory(
-    deps.files,
-    deps.session,
-    { prefix: 'occasion_', now: deps.now },
-    bytes,
-    key,
-  );
+): Promise<KeptResult> {
+  return keepResult(deps.files, deps.session, picture, key, {
+    prefix: 'occasion_',
+    now: deps.now,
+  });
 }

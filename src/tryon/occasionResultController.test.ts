@@ -2,6 +2,7 @@ import { fileBytes, listFiles, putFile } from '../platform/fakes/files';
 import { preferencesSnapshot, seedPreferences } from '../platform/fakes/preferences';
 import { albumControl, setFakeAlbumAnswer } from '../platform/fakes/simple';
 import { files } from '../platform/files';
+import { StorageFullError } from '../platform/ports';
 import { saveImageToGallery } from '../services/saveImageToGallery';
 import { OccasionSessionService as session } from '../services/sessionServices';
 import { controllerTestSetup } from '../services/testing/controllerTests';
@@ -49,6 +50,13 @@ beforeEach(() => {
   rec = recordingRecorder();
   putFile(PHOTO, photo);
 });
+
+/** The bytes of the picture the screen shows (from its file, or in memory). */
+function shownBytes(c: OccasionResultController): Uint8Array | null | undefined {
+  const shown = c.shownImage();
+  if (!shown) return null;
+  return 'bytes' in shown ? shown.bytes : fileBytes(shown.path);
+}
 
 const deps = () =>
   occasionDeps({
@@ -108,12 +116,12 @@ test('opened from the confirmation: undo shows the original, redo the result aga
   const first = await firstResult();
   const { c } = await openResult(first);
   expect(c.getState()).toMatchObject({ canUndo: true, canRedo: false });
-  expect(c.shownImage()).toEqual(first);
+  expect(shownBytes(c)).toEqual(first);
   await c.undo();
-  expect(c.shownImage()).toEqual(photo);
+  expect(shownBytes(c)).toEqual(photo);
   expect(c.getState()).toMatchObject({ canUndo: false, canRedo: true });
   await c.redo();
-  expect(c.shownImage()).toEqual(first);
+  expect(shownBytes(c)).toEqual(first);
 });
 
 test('each opening records the shown image once as "initial_result"', async () => {
@@ -127,7 +135,7 @@ test('each opening records the shown image once as "initial_result"', async () =
       ['gender', 'Female'],
       ['styleName', 'initial_result'],
     ]);
-    expect(r).toMatchObject({ modelName: 'gemini', inputImage: null, startTime: null });
+    expect(r).toMatchObject({ modelName: 'gemini', inputFile: null, startTime: null });
     expect(r.resultImage).toEqual(first);
   }
 });
@@ -140,7 +148,7 @@ test('the look made on the confirmation is shown from the session, moving the in
   c.select(c.getState().looks.indexOf(bunA));
   await c.apply();
   expect(gen.calls).toEqual([]);
-  expect(c.shownImage()).toEqual(first);
+  expect(shownBytes(c)).toEqual(first);
   expect(savedRecord().currentIndex).toBe(1);
   expect(c.getState()).toMatchObject({ canUndo: true, canRedo: false });
 });
@@ -161,9 +169,10 @@ test('a new look: Gemini on the original copy with the 12-space prompt, recorded
     ['gender', 'Female'],
     ['styleName', 'Party'],
   ]);
-  expect(made).toMatchObject({ modelName: 'gemini', inputImage: photo });
+  expect(made).toMatchObject({ modelName: 'gemini' });
+  expect(fileBytes(made!.inputFile!)).toEqual(photo);
   expect(saves() - before).toBe(2);
-  expect(c.shownImage()).toEqual(outs[1]);
+  expect(shownBytes(c)).toEqual(outs[1]);
   const saved = savedRecord();
   expect(saved.historyPaths).toHaveLength(3);
   expect(saved.occasionNameMap).toMatchObject({ [PARTY_KEY]: saved.historyPaths[2] });
@@ -178,7 +187,7 @@ test('the same look again shows the kept image: no request, no record', async ()
   await c.apply();
   expect(gen.calls).toHaveLength(1);
   expect(rec.records).toHaveLength(records);
-  expect(c.shownImage()).toEqual(outs[1]);
+  expect(shownBytes(c)).toEqual(outs[1]);
 });
 
 test('two looks of one name are two looks: two requests, two results', async () => {
@@ -189,7 +198,7 @@ test('two looks of one name are two looks: two requests, two results', async () 
     occasionPrompt(bunA, 12),
     occasionPrompt(bunB, 12),
   ]);
-  expect(c.shownImage()).toEqual(outs[2]);
+  expect(shownBytes(c)).toEqual(outs[2]);
   expect(Object.keys(savedRecord().occasionNameMap).sort()).toEqual([
     'https://pictures_example/occasions/Wedding_Bun_png',
     'https://pictures_example/occasions/wedding-braid_png',
@@ -222,7 +231,7 @@ test("the two genders' looks of one file name are two looks, also across visits"
     occasionPrompt(women, 12),
     occasionPrompt(men, 12),
   ]);
-  expect(second.shownImage()).toEqual(outs[2]);
+  expect(shownBytes(second)).toEqual(outs[2]);
 });
 
 test('a session saved under the earlier file-name keys generates its looks anew', async () => {
@@ -233,7 +242,7 @@ test('a session saved under the earlier file-name keys generates its looks anew'
   const { c } = await openResult(first);
   await applyLook(c, bunA, outs[2]);
   expect(gen.calls).toHaveLength(1);
-  expect(c.shownImage()).toEqual(outs[2]);
+  expect(shownBytes(c)).toEqual(outs[2]);
 });
 
 test('two undos, then a new look: the later results are dropped with their files', async () => {
@@ -273,7 +282,7 @@ test('Kontext after Gemini, on one client, recorded as "kontext"', async () => {
   await c.apply();
   expect(gen.clients).toHaveLength(1);
   expect(rec.records.at(-1)).toMatchObject({ modelName: 'kontext' });
-  expect(c.shownImage()).toEqual(outs[2]);
+  expect(shownBytes(c)).toEqual(outs[2]);
 });
 
 test('Apply: nothing with an empty strip, and one run at a time', async () => {
@@ -305,10 +314,13 @@ test('a new photo: no selection, the snack bar, then a generation from its sessi
   putFile('/tmp/picked.png', picked);
   await c.pickNewImage(async () => '/tmp/picked.png');
   expect(c.getState()).toMatchObject({ selected: null, canUndo: false, canRedo: false });
-  expect(c.shownImage()).toEqual(picked);
+  expect(shownBytes(c)).toEqual(picked);
   const copy = savedRecord().originalImagePath;
   expect(copy.startsWith(FOLDER)).toBe(true);
   expect(fileBytes(copy)).toEqual(picked);
+  // Shown from the session's copy; the picked file is needed no more.
+  expect(c.shownImage()).toEqual({ path: copy });
+  expect(await files.exists('/tmp/picked.png')).toBe(false);
 
   await c.apply();
   expect(view.showSnackBar).toHaveBeenCalledWith('pleaseselectastyle');
@@ -317,21 +329,29 @@ test('a new photo: no selection, the snack bar, then a generation from its sessi
   await applyLook(c, party, outs[3]);
   expect(gen.calls).toHaveLength(2);
   expect(gen.calls[1]!.photo).toBe(copy);
-  expect(rec.records.at(-1)!.inputImage).toEqual(picked);
+  expect(fileBytes(rec.records.at(-1)!.inputFile!)).toEqual(picked);
 });
 
 test('the download saves the current image even while the original is held', async () => {
   const { c } = await openResult(outs[0]!);
   await applyLook(c, party);
   c.setComparing(true);
-  expect(c.shownImage()).toEqual(photo);
-  expect(await c.download(saveImageToGallery)).toBe(true);
+  expect(shownBytes(c)).toEqual(photo);
+  // What the gallery was handed, as it was when handed over.
+  const handed: Uint8Array[] = [];
+  const save = async (path: string) => {
+    handed.push(fileBytes(path)!);
+    await saveImageToGallery(path);
+  };
+  expect(await c.download(save)).toBe(true);
   const [[path, album]] = albumControl.callsOf('saveToAlbum') as [[string, string]];
   expect(album).toBe('HairStyle');
   expect(path).toMatch(/^\/tmp\/image_\d+\.png$/);
-  expect(fileBytes(path)).toEqual(outs[1]);
+  expect(handed).toEqual([outs[1]]);
+  // The gallery has it: the temporary copy is gone.
+  expect(await files.exists(path)).toBe(false);
   // A second tap of the same burst saves nothing more.
-  expect(await c.download(saveImageToGallery)).toBe(false);
+  expect(await c.download(save)).toBe(false);
   expect(albumControl.callsOf('saveToAlbum')).toHaveLength(1);
 });
 
@@ -344,8 +364,9 @@ test('a refused gallery is no saved image', async () => {
 test('a one-entry session keeps the image it was given', async () => {
   await session.startSession(PHOTO);
   const { c } = await openResult(outs[0]!);
-  expect(c.shownImage()).toEqual(outs[0]);
-  expect(c.getState().originalBytes).toEqual(photo);
+  expect(shownBytes(c)).toEqual(outs[0]);
+  expect(c.getState().hasOriginal).toBe(true);
+  expect(fileBytes(c.getState().originalFile)).toEqual(photo);
 });
 
 test('a session whose original is gone is replaced; the given photo stays', async () => {
@@ -358,7 +379,7 @@ test('a session whose original is gone is replaced; the given photo stays', asyn
   expect(fileBytes(saved.originalImagePath)).toEqual(photo);
   expect(fileBytes(old.historyPaths[1])).toBeUndefined();
   expect(fileBytes(PHOTO)).toEqual(photo);
-  expect(c.shownImage()).toEqual(outs[0]);
+  expect(shownBytes(c)).toEqual(outs[0]);
 });
 
 test('leaving while it generates: no record, no session step, nothing shown', async () => {
@@ -373,6 +394,61 @@ test('leaving while it generates: no record, no session step, nothing shown', as
   await run;
   expect(rec.records).toHaveLength(records);
   expect(preferencesSnapshot().occasion_session).toBe(before);
+  // The answer's temporary file went with the screen.
+  expect(listFiles('/tmp').filter((p) => p.includes('_hair_'))).toEqual([]);
+});
+
+test('pictures come from their files: the handed-over bytes only until the session is read', async () => {
+  const first = await firstResult();
+  const view = { close: jest.fn(), showSnackBar: jest.fn() };
+  const c = new OccasionResultController(
+    { resultImageBytes: first, originalImage: PHOTO, gender: 'Female' },
+    deps(),
+    view,
+  );
+  open.push(c);
+  expect(c.shownImage()).toEqual({ bytes: first });
+  await c.initializeSession();
+  const record = savedRecord();
+  expect(c.shownImage()).toEqual({ path: record.historyPaths[1] });
+  // The compare hold switches between two files, each kept ready beside the other.
+  expect(c.comparedImage()).toEqual({ path: record.originalImagePath });
+  c.setComparing(true);
+  expect(c.shownImage()).toEqual({ path: record.originalImagePath });
+  expect(c.comparedImage()).toEqual({ path: record.historyPaths[1] });
+
+  await c.loadData();
+  await applyLook(c, party);
+  const added = savedRecord().historyPaths.at(-1);
+  expect(c.shownImage()).toEqual({ path: added });
+  expect(listFiles('/tmp').filter((p) => p.includes('_hair_'))).toEqual([]);
+});
+
+test('storage full: the result is shown from memory and recorded; the user is told once', async () => {
+  const { c } = await openResult(outs[0]!);
+  const showStorageFull = jest.fn();
+  const view = { close: jest.fn(), showSnackBar: jest.fn(), showStorageFull };
+  const full = new OccasionResultController(
+    { resultImageBytes: outs[0]!, originalImage: PHOTO, gender: 'Female' },
+    deps(),
+    view,
+  );
+  open.push(full);
+  c.dispose();
+  await full.loadData();
+  await full.initializeSession();
+  const { filesControl } =
+    jest.requireActual<typeof import('../platform/fakes/files')>('../platform/fakes/files');
+  filesControl.failAlways('writeBytes', new StorageFullError());
+  filesControl.failAlways('copy', new StorageFullError());
+  const records = rec.records.length;
+  await applyLook(full, party);
+  expect(rec.records).toHaveLength(records + 1);
+  expect(full.shownImage()).toEqual({ bytes: outs[1] });
+  expect(full.getState().isLoading).toBe(false);
+  await applyLook(full, bunB, outs[2]);
+  expect(full.shownImage()).toEqual({ bytes: outs[2] });
+  expect(showStorageFull).toHaveBeenCalledTimes(1);
 });
 
 test('a failed session step still shows the result and ends the loading', async () => {
@@ -382,6 +458,6 @@ test('a failed session step still shows the result and ends the loading', async 
   filesControl.failNext('copy', new Error('disk full'));
   await applyLook(c, party);
   expect(logs.lines).toContain('Error saving to session: disk full');
-  expect(c.shownImage()).toEqual(outs[1]);
+  expect(shownBytes(c)).toEqual(outs[1]);
   expect(c.getState().isLoading).toBe(false);
 });

@@ -1,11 +1,18 @@
 // The occasion result screen's state and work, apart from drawing: the looks of both genders,
 // the session (resumed, repaired or started), Apply (kept result, session result or a new
 // generation from the session's original), undo and redo, a new photo and the download.
+import { discardTempFile } from '../intake/tempFiles';
 import { logError } from '../lib/log';
 import { TapBurst } from '../lib/tapBurst';
-import { readIfExists, savedToGallery, writeTempImage } from '../services/imageFiles';
+import type { ImageSource } from '../platform/ports';
+import { saveToGalleryFromTemp, savedToGallery } from '../services/imageFiles';
 import { SessionHistoryStore } from '../services/sessionHistoryStore';
-import { navigateToKept, startWithNewPhoto } from '../services/sessionPorts';
+import {
+  navigateToKept,
+  startWithNewPhoto,
+  StorageNotice,
+  type GeneratedPicture,
+} from '../services/sessionPorts';
 import { SimulatedProgress, ProgressValue } from '../ui/simulatedProgress';
 import { looksForGender } from './occasionCatalogueController';
 import {
@@ -30,10 +37,12 @@ export interface OccasionResultState {
   loaded: boolean;
   isLoading: boolean;
   selected: number | null;
-  currentImage: Uint8Array | null;
-  originalBytes: Uint8Array | null;
+  /** The result shown: a file, or the bytes handed over (or that could not be stored). */
+  current: ImageSource | null;
   /** The input of every generation: the given photo, later the session's copy. */
   originalFile: string;
+  /** The original is known to be there: it can be shown (while comparing, or with no result). */
+  hasOriginal: boolean;
   comparing: boolean;
   canUndo: boolean;
   canRedo: boolean;
@@ -43,13 +52,17 @@ export interface OccasionResultView {
   /** Closes the screen (both functions failed). */
   close(): void;
   showSnackBar(text: 'pleaseselectastyle'): void;
+  /** Tells the user that storage is full. */
+  showStorageFull?(): void;
 }
 
 export class OccasionResultController extends SessionHistoryStore<OccasionResultState> {
   readonly progress = new ProgressValue();
   private readonly runner: SimulatedProgress;
-  private readonly cache = new Map<string, Uint8Array>();
+  /** This screen's results by look key: the files they are kept in. */
+  private readonly cache = new Map<string, string>();
   private readonly downloadTaps = new TapBurst();
+  private readonly storageNotice: StorageNotice;
   private running = false;
 
   constructor(
@@ -63,9 +76,9 @@ export class OccasionResultController extends SessionHistoryStore<OccasionResult
         loaded: false,
         isLoading: false,
         selected: 0,
-        currentImage: args.resultImageBytes,
-        originalBytes: null,
+        current: args.resultImageBytes ? { bytes: args.resultImageBytes } : null,
         originalFile: args.originalImage,
+        hasOriginal: false,
         comparing: false,
         canUndo: false,
         canRedo: false,
@@ -79,6 +92,7 @@ export class OccasionResultController extends SessionHistoryStore<OccasionResult
     this.runner = new SimulatedProgress((value) => {
       if (this.mounted) this.progress.set(value);
     }, deps.progressTimers);
+    this.storageNotice = new StorageNotice(() => view.showStorageFull?.());
   }
 
   /** The screen has opened: the looks, the record of the shown image and the session. */
@@ -104,11 +118,23 @@ export class OccasionResultController extends SessionHistoryStore<OccasionResult
     this.setState({ comparing });
   }
 
-  /** What the image area shows: the original while comparing (once read), else the result. */
-  shownImage(): Uint8Array | null {
-    const { comparing, originalBytes, currentImage } = this.state;
-    if (comparing && originalBytes) return originalBytes;
-    return currentImage ?? originalBytes;
+  /** What the image area shows: the original while comparing (once known), else the result. */
+  shownImage(): ImageSource | null {
+    const { comparing, current } = this.state;
+    const original = this.originalPicture();
+    if (comparing && original) return original;
+    return current ?? original;
+  }
+
+  /** The other side of the compare hold, kept ready beside the shown picture. */
+  comparedImage(): ImageSource | null {
+    const { comparing, current } = this.state;
+    const original = this.originalPicture();
+    return comparing && original ? current : current && original;
+  }
+
+  private originalPicture(): ImageSource | null {
+    return this.state.hasOriginal ? { path: this.state.originalFile } : null;
   }
 
   // ---- start ---------------------------------------------------------------------------
@@ -146,32 +172,25 @@ export class OccasionResultController extends SessionHistoryStore<OccasionResult
     const { session, files } = this.deps;
     try {
       const record = await session.getSession();
-      if (record && record.originalImagePath) {
-        const originalBytes = await readIfExists(files, record.originalImagePath);
-        if (originalBytes) {
-          if (!this.mounted) return;
-          const { historyPaths, currentIndex } = record;
-          let current = this.state.currentImage ?? originalBytes;
-          if (historyPaths.length > 1) {
-            // A one-entry history holds only the original: the given result stays shown.
-            current =
-              (await readIfExists(files, historyPaths[currentIndex] ?? null)) ?? originalBytes;
-          }
-          this.setState({
-            originalBytes,
-            originalFile: record.originalImagePath,
-            currentImage: current,
-          });
-          await this.updateUndoRedoState();
-          return;
+      const original = record?.originalImagePath;
+      if (record && original && (await files.exists(original))) {
+        if (!this.mounted) return;
+        const { historyPaths, currentIndex } = record;
+        let current: ImageSource = this.state.current ?? { path: original };
+        if (historyPaths.length > 1) {
+          // A one-entry history holds only the original: the given result stays shown.
+          const entry = historyPaths[currentIndex];
+          current = { path: entry && (await files.exists(entry)) ? entry : original };
         }
+        this.setState({ hasOriginal: true, originalFile: original, current });
+        await this.updateUndoRedoState();
+        return;
       }
       // No usable session (none, or its original is gone): a new one from the given photo.
       // The old record's files are cleared first, but never the photo itself.
       const copy = await session.startSession(this.args.originalImage);
-      const bytes = await files.readBytes(this.args.originalImage);
       if (!this.mounted) return;
-      this.setState({ originalBytes: bytes, originalFile: copy });
+      this.setState({ hasOriginal: true, originalFile: copy });
       await this.updateUndoRedoState();
     } catch (e) {
       logError('⚠️ Could not start the occasion session: ', e);
@@ -202,8 +221,8 @@ export class OccasionResultController extends SessionHistoryStore<OccasionResult
   private async tryOn(look: OccasionLook): Promise<void> {
     const key = lookKey(look.imageUrl);
     const kept = this.cache.get(key);
-    if (kept) {
-      this.setState({ currentImage: kept, comparing: false });
+    if (kept && (await this.deps.files.exists(kept))) {
+      this.setState({ current: { path: kept }, comparing: false });
       return;
     }
     if (await this.showFromSession(key)) return;
@@ -216,7 +235,8 @@ export class OccasionResultController extends SessionHistoryStore<OccasionResult
         this.deps,
         input,
         prompt,
-        (bytes, model, startedAt) => this.onResult(bytes, model, { look, key, input, startedAt }),
+        (picture, model, startedAt) =>
+          this.onResult(picture, model, { look, key, input, startedAt }),
         () => {
           this.setLoading(false);
           if (this.mounted) this.view.close();
@@ -232,10 +252,9 @@ export class OccasionResultController extends SessionHistoryStore<OccasionResult
     try {
       const path = await navigateToKept(session, files, await session.getImagePathForOccasion(key));
       if (!path) return false;
-      const bytes = await files.readBytes(path);
       if (!this.mounted) return true;
-      this.cache.set(key, bytes);
-      this.setState({ currentImage: bytes, comparing: false });
+      this.cache.set(key, path);
+      this.setState({ current: { path }, comparing: false });
       await this.updateUndoRedoState();
       return true;
     } catch (e) {
@@ -245,29 +264,34 @@ export class OccasionResultController extends SessionHistoryStore<OccasionResult
   }
 
   private async onResult(
-    bytes: Uint8Array,
+    picture: GeneratedPicture,
     model: ModelName,
     run: { look: OccasionLook; key: string; input: string; startedAt: number },
   ): Promise<void> {
-    if (!this.mounted) return;
+    // After leaving, nothing is recorded or kept: the result's file goes with the screen.
+    const dropped = async () => {
+      if (picture.path) await discardTempFile(this.deps.files, picture.path);
+    };
+    if (!this.mounted) return dropped();
     await recordBeforeShowing(this.deps, {
       metadata: resultMetadata(this.args.gender, run.look.name),
-      result: bytes,
+      result: picture.bytes,
       inputFile: run.input,
       modelName: model,
       startedAt: run.startedAt,
       successLine: true,
     });
-    if (!this.mounted) return;
-    this.cache.set(run.key, bytes);
-    try {
-      await addResultToSession(this.deps, bytes, run.key);
+    if (!this.mounted) return dropped();
+    const kept = await addResultToSession(this.deps, picture, run.key);
+    if (kept.failure === null) {
       await this.updateUndoRedoState();
-    } catch (e) {
+    } else {
       // The result is shown all the same; only the history misses it.
-      logError('Error saving to session: ', e);
+      logError('Error saving to session: ', kept.failure);
+      this.storageNotice.report(kept.failure);
     }
-    this.setState({ currentImage: bytes, comparing: false });
+    if ('path' in kept.picture) this.cache.set(run.key, kept.picture.path);
+    this.setState({ current: kept.picture, comparing: false });
     this.setLoading(false);
   }
 
@@ -284,27 +308,28 @@ export class OccasionResultController extends SessionHistoryStore<OccasionResult
   }
 
   protected async showEntry(path: string | null): Promise<boolean> {
-    const bytes = await readIfExists(this.deps.files, path);
-    if (!bytes) return false;
-    this.setState({ currentImage: bytes });
+    if (!path || !(await this.deps.files.exists(path))) return false;
+    this.setState({ current: { path } });
     return true;
   }
 
   // ---- new photo and download ------------------------------------------------------------
 
-  /** A new photo from the gallery (not cropped) starts a new session; the cache empties. */
+  /**
+   * A new photo from the gallery (not cropped) starts a new session; the cache empties. The
+   * picked file goes once the session holds its copy.
+   */
   async pickNewImage(pick: () => Promise<string | null>): Promise<void> {
     if (this.running) return;
     await startWithNewPhoto(
       this.deps.session,
       pick,
-      async (copy, picked) => {
-        const bytes = await this.deps.files.readBytes(picked);
+      (copy) => {
         if (!this.mounted) return false;
         this.cache.clear();
         this.setState({
-          currentImage: bytes,
-          originalBytes: bytes,
+          current: { path: copy },
+          hasOriginal: true,
           originalFile: copy,
           selected: null,
           comparing: false,
@@ -312,6 +337,7 @@ export class OccasionResultController extends SessionHistoryStore<OccasionResult
         return true;
       },
       () => this.updateUndoRedoState(),
+      { files: this.deps.files, notice: this.storageNotice },
     );
   }
 
@@ -321,10 +347,10 @@ export class OccasionResultController extends SessionHistoryStore<OccasionResult
   }
 
   private async saveCurrent(saveToGallery: (path: string) => Promise<void>): Promise<boolean> {
-    const bytes = this.state.currentImage;
-    if (!bytes) return false;
+    const current = this.state.current;
+    if (!current) return false;
     return savedToGallery(async () => {
-      await saveToGallery(await writeTempImage(this.deps.files, () => this.deps.now(), bytes));
+      await saveToGalleryFromTemp(this.deps.files, () => this.deps.now(), current, saveToGallery);
       return true;
     });
   }

@@ -83,7 +83,7 @@ describe('Continue', () => {
     ]);
     expect(record).toMatchObject({ modelName: 'gemini', userId: 'consistent-device' });
     expect(record).not.toHaveProperty('failedAttempts');
-    expect(record!.inputImage).toEqual(photo);
+    expect(fileBytes(record!.inputFile!)).toEqual(photo);
     expect(logs.lines).toContain('✅ Image saved to Firebase using FirebaseImageService');
 
     const saved = JSON.parse(preferencesSnapshot().occasion_session as string);

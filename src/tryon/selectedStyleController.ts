@@ -2,7 +2,9 @@
 // photo (Gemini, then Kontext), records it, starts a new occasion session with it and hands it
 // to the result screen; when both functions fail the screen closes. The screen forwards the
 // tap and supplies the view side through `SelectedStyleView`.
+import { discardTempFile } from '../intake/tempFiles';
 import { logError } from '../lib/log';
+import { StorageNotice, type GeneratedPicture } from '../services/sessionPorts';
 import { SimulatedProgress, ProgressValue } from '../ui/simulatedProgress';
 import {
   addResultToSession,
@@ -26,6 +28,8 @@ export interface SelectedStyleView {
   /** Closes this screen (back to the catalogue). */
   close(): void;
   setLoading(loading: boolean): void;
+  /** Tells the user that storage is full. */
+  showStorageFull?(): void;
 }
 
 export class SelectedStyleController {
@@ -33,6 +37,7 @@ export class SelectedStyleController {
   private readonly runner: SimulatedProgress;
   private running = false;
   private mounted = true;
+  private readonly storageNotice: StorageNotice;
 
   constructor(
     private readonly args: SelectedStyleArgs,
@@ -42,6 +47,7 @@ export class SelectedStyleController {
     this.runner = new SimulatedProgress((value) => {
       if (this.mounted) this.progress.set(value);
     }, deps.progressTimers);
+    this.storageNotice = new StorageNotice(() => view.showStorageFull?.());
   }
 
   /** The screen has closed: a generation still running ends without any effect. */
@@ -64,7 +70,7 @@ export class SelectedStyleController {
         this.deps,
         photo,
         prompt,
-        (bytes, model, startedAt) => this.onResult(bytes, model, { photo, key, startedAt }),
+        (picture, model, startedAt) => this.onResult(picture, model, { photo, key, startedAt }),
         () => {
           this.setLoading(false);
           if (this.mounted) this.view.close();
@@ -77,12 +83,17 @@ export class SelectedStyleController {
   }
 
   private async onResult(
-    bytes: Uint8Array,
+    picture: GeneratedPicture,
     model: 'gemini' | 'kontext',
     run: { photo: string; key: string; startedAt: number },
   ): Promise<void> {
-    if (!this.mounted) return;
+    // After leaving, nothing is recorded or kept: the result's file goes with the screen.
+    const dropped = async () => {
+      if (picture.path) await discardTempFile(this.deps.files, picture.path);
+    };
+    if (!this.mounted) return dropped();
     const { gender, occasion } = this.args;
+    const { bytes } = picture;
     await recordBeforeShowing(this.deps, {
       metadata: confirmationMetadata(gender, occasion),
       result: bytes,
@@ -91,14 +102,27 @@ export class SelectedStyleController {
       startedAt: run.startedAt,
       successLine: model === 'gemini',
     });
-    if (!this.mounted) return;
+    if (!this.mounted) return dropped();
+    let failure: unknown = null;
     try {
       // A new session replaces the saved one (its files go first; never the photo).
       await this.deps.session.startSession(run.photo);
-      await addResultToSession(this.deps, bytes, run.key);
     } catch (e) {
+      failure = e;
+      await dropped();
+    }
+    if (failure === null) {
+      const kept = await addResultToSession(this.deps, picture, run.key);
+      failure = kept.failure;
+      // The result screen shows the bytes it is handed, not a file the session did not take.
+      if (failure !== null && 'path' in kept.picture) {
+        await discardTempFile(this.deps.files, kept.picture.path);
+      }
+    }
+    if (failure !== null) {
       // The result screen repairs a session it cannot use; the result is shown all the same.
-      logError('Error saving to session: ', e);
+      logError('Error saving to session: ', failure);
+      if (this.mounted) this.storageNotice.report(failure);
     }
     if (!this.mounted) return;
     this.view.showResult(bytes, gender, run.photo);

@@ -22,6 +22,8 @@ import {
   type TryOnKind,
 } from './tryOnKinds';
 import { GenerationError, type TryOnBackend } from './tryOnRequests';
+import { StorageFullError } from '../platform/ports';
+import { TAP_BURST_QUIET_MS } from '../lib/tapBurst';
 
 const FOLDER = '/documents/hair_color_sessions';
 const session = hairColorKind.session;
@@ -122,7 +124,9 @@ async function openScreen(
 /** As the home screen does: the cropped photo becomes a new session before the screen opens. */
 async function homeSession(): Promise<string> {
   putFile('/tmp/cropped_1.png', photo);
-  return session.startSession('/tmp/cropped_1.png');
+  const copy = await session.startSession('/tmp/cropped_1.png');
+  await files.remove('/tmp/cropped_1.png');
+  return copy;
 }
 
 async function applyTile(c: TryOnController<TryOnItem>, index: number) {
@@ -133,8 +137,8 @@ async function applyTile(c: TryOnController<TryOnItem>, index: number) {
 /** A record as a screen of an earlier opening left it, with three entries. */
 async function threeEntrySession(index: number) {
   const original = await homeSession();
-  const a = await session.saveImageToPersistent('/tmp/cropped_1.png');
-  const b = await session.saveImageToPersistent('/tmp/cropped_1.png');
+  const a = await session.saveImageToPersistent(original);
+  const b = await session.saveImageToPersistent(original);
   await HairColorSessionService.saveSession(index, [original, a, b], original, {
     Copper: a,
     Black: b,
@@ -150,14 +154,14 @@ describe('session start and restore', () => {
     const { original, entries } = await threeEntrySession(index);
     const c = await openScreen(entries[index]!);
     const s = c.getState();
-    expect(s.displayedFile).toBe(shows === 'original' ? original : entries[2]);
+    expect(s.displayed).toEqual({ path: shows === 'original' ? original : entries[2] });
     expect(s.originalFile).toBe(original);
-    expect(s.compareFile !== null).toBe(eye);
+    expect(s.compare !== null).toBe(eye);
     if (eye) {
       c.holdCompare(true);
-      expect(c.getState().displayedFile).toBe(original);
+      expect(c.getState().displayed).toEqual({ path: original });
       c.holdCompare(false);
-      expect(c.getState().displayedFile).toBe(entries[2]);
+      expect(c.getState().displayed).toEqual({ path: entries[2] });
     }
     expect([s.canUndo, s.canRedo]).toEqual([index > 0, index < 2]);
   });
@@ -177,31 +181,34 @@ describe('session start and restore', () => {
     expect(fresh.historyPaths).toEqual([fresh.originalImagePath]);
     expect(fresh.originalImagePath.startsWith(`${FOLDER}/session_`)).toBe(true);
     expect(c.getState()).toMatchObject({
-      displayedFile: fresh.originalImagePath,
+      displayed: { path: fresh.originalImagePath },
       originalFile: fresh.originalImagePath,
-      compareFile: null,
+      compare: null,
       canUndo: false,
     });
     expect(await files.exists('/tmp/page.png')).toBe(true);
   });
 
-  test('a record whose original is gone starts anew; the opened photo survives, the rest go', async () => {
+  test('a record whose original is gone starts anew from the opened photo, which goes once its copy shows', async () => {
     const { original, entries } = await threeEntrySession(2);
     await files.remove(original);
     const c = await openScreen(entries[2]!);
-    expect(await files.exists(entries[2]!)).toBe(true);
-    expect(await files.exists(entries[1]!)).toBe(false);
     const fresh = (await session.getSession())!;
     expect(fresh.historyPaths).toEqual([fresh.originalImagePath]);
     expect(fileBytes(fresh.originalImagePath)).toEqual(photo);
-    expect(c.getState().compareFile).toBeNull();
+    expect(c.getState()).toMatchObject({
+      displayed: { path: fresh.originalImagePath },
+      compare: null,
+    });
+    // The old session's files, the opened one included, are all gone.
+    expect(listFiles(FOLDER)).toEqual([fresh.originalImagePath]);
   });
 
   test('a history file that is gone shows the original, without the eye', async () => {
     const { original, entries } = await threeEntrySession(2);
     await files.remove(entries[2]!);
     const c = await openScreen(original);
-    expect(c.getState()).toMatchObject({ displayedFile: original, compareFile: null });
+    expect(c.getState()).toMatchObject({ displayed: { path: original }, compare: null });
   });
 });
 
@@ -251,15 +258,15 @@ describe('Apply', () => {
       userId: 'device-1',
       failedAttempts: [],
     });
-    expect(record!.inputImage).toEqual(photo);
+    expect(fileBytes(record!.inputFile!)).toEqual(photo);
     expect(logs.lines).toContain('✅ Hair color result saved to Firebase');
 
     const stored = (await HairColorSessionService.getSession())!;
     expect(stored.historyPaths).toHaveLength(2);
     expect(stored.nameMap).toEqual({ Copper: stored.historyPaths[1] });
     expect(c.getState()).toMatchObject({
-      displayedFile: '/tmp/result_1.png',
-      compareFile: '/tmp/result_1.png',
+      displayed: { path: stored.historyPaths[1] },
+      compare: { path: stored.historyPaths[1] },
       selectedIndex: 0,
       isLoading: false,
       canUndo: true,
@@ -288,7 +295,8 @@ describe('Apply', () => {
       'Second_Color_Used',
       'First_Color_Used',
     ]);
-    expect(c.getState()).toMatchObject({ displayedFile: '/tmp/result_1.png', selectedIndex: 0 });
+    const copper = (await HairColorSessionService.getSession())!.nameMap.Copper;
+    expect(c.getState()).toMatchObject({ displayed: { path: copper }, selectedIndex: 0 });
     // Kept in the screen: the session index stays where it was.
     expect((await session.getSession())!.currentIndex).toBe(2);
     expect(preferencesSnapshot()[GENERATION_COUNT_KEY]).toBe(2);
@@ -301,8 +309,8 @@ describe('Apply', () => {
     expect(be.calls).toEqual([]);
     expect((await session.getSession())!.currentIndex).toBe(1);
     expect(c.getState()).toMatchObject({
-      displayedFile: entries[1],
-      compareFile: entries[1],
+      displayed: { path: entries[1] },
+      compare: { path: entries[1] },
       canRedo: true,
     });
     expect(analyticsEvents).toEqual([{ name: 'First_Color_Used' }]);
@@ -333,7 +341,12 @@ describe('Apply', () => {
     const c = await openScreen(await homeSession());
     filesControl.failNext('copy', new Error('disk full'));
     await applyTile(c, 0);
-    expect(c.getState()).toMatchObject({ displayedFile: '/tmp/result_1.png', selectedIndex: 0 });
+    // Shown from its temporary file, which stays while it is shown.
+    expect(c.getState()).toMatchObject({
+      displayed: { path: '/tmp/result_1.png' },
+      selectedIndex: 0,
+    });
+    expect(await files.exists('/tmp/result_1.png')).toBe(true);
     expect((await session.getSession())!.historyPaths).toHaveLength(1);
     expect(preferencesSnapshot()[GENERATION_COUNT_KEY]).toBe(1);
     expect(logs.lines).toContain('⚠️ Could not add the result to the session: disk full');
@@ -345,7 +358,11 @@ describe('Apply', () => {
     await applyTile(c, 0);
     expect(be.calls).toEqual(['ml']);
     expect(logs.lines).toContain('⚠️ Failed to save hair color result to Firebase: storage down');
-    expect(c.getState()).toMatchObject({ displayedFile: '/tmp/result_1.png', isLoading: false });
+    const stored = (await session.getSession())!;
+    expect(c.getState()).toMatchObject({
+      displayed: { path: stored.historyPaths[1] },
+      isLoading: false,
+    });
     expect(preferencesSnapshot()[GENERATION_COUNT_KEY]).toBe(1);
   });
 
@@ -368,8 +385,8 @@ describe('Apply', () => {
     expect(be.calls).toEqual(['ml', 'gemini']);
     expect(rec.records).toEqual([]);
     expect(c.getState()).toMatchObject({
-      displayedFile: original,
-      compareFile: null,
+      displayed: { path: original },
+      compare: null,
       isLoading: false,
     });
     expect((await session.getSession())!.historyPaths).toEqual([original]);
@@ -394,17 +411,19 @@ describe('Apply', () => {
 
   test('a failed beard is not tried again and changes nothing', async () => {
     const c = await openScreen(await homeSession(), {}, beardKind);
-    const shown = c.getState().displayedFile;
+    const shown = c.getState().displayed;
     be.failures.push('Firebase Function error: 500');
     await applyTile(c, 0);
     expect(be.calls).toEqual(['beard']);
     expect(rec.records).toEqual([]);
     expect(c.getState()).toMatchObject({
-      displayedFile: shown,
-      compareFile: null,
+      displayed: shown,
+      compare: null,
       isLoading: false,
     });
-    expect((await beardKind.session.getSession())!.historyPaths).toEqual([shown]);
+    expect((await beardKind.session.getSession())!.historyPaths).toEqual([
+      'path' in shown ? shown.path : null,
+    ]);
   });
 });
 
@@ -414,14 +433,17 @@ describe('history, new photo and download', () => {
     const c = await openScreen(original);
     await applyTile(c, 0);
     await c.undo();
-    expect(c.getState()).toMatchObject({ displayedFile: original, compareFile: original });
+    expect(c.getState()).toMatchObject({
+      displayed: { path: original },
+      compare: { path: original },
+    });
     expect(c.getState()).toMatchObject({ canUndo: false, canRedo: true, selectedIndex: 0 });
     c.holdCompare(true);
-    expect(c.getState().displayedFile).toBe(original);
+    expect(c.getState().displayed).toEqual({ path: original });
     c.holdCompare(false);
-    expect(c.getState().displayedFile).toBe(original);
+    expect(c.getState().displayed).toEqual({ path: original });
     await c.redo();
-    expect(c.getState().displayedFile).toBe((await session.getSession())!.historyPaths[1]);
+    expect(c.getState().displayed).toEqual({ path: (await session.getSession())!.historyPaths[1] });
   });
 
   test('a new photo replaces the session and forgets the results; cancelling changes nothing', async () => {
@@ -430,14 +452,18 @@ describe('history, new photo and download', () => {
     await applyTile(c, 0);
     const before = (await session.getSession())!;
 
+    // Each try is a tap of its own, after the last one's quiet time.
+    const quiet = () => new Promise((r) => setTimeout(r, TAP_BURST_QUIET_MS));
     await c.pickNewImage(
       async () => null,
       async () => '/tmp/x.png',
     );
+    await quiet();
     await c.pickNewImage(
       async () => '/tmp/picked.png',
       async () => null,
     );
+    await quiet();
     await c.pickNewImage(
       async () => '/tmp/picked.png',
       async () => {
@@ -447,6 +473,7 @@ describe('history, new photo and download', () => {
     expect(await session.getSession()).toEqual(before);
     expect(logs.lines).toContain('Error cropping image: no page');
 
+    await quiet();
     putFile('/tmp/cropped_2.png', result);
     await c.pickNewImage(
       async () => '/tmp/picked.png',
@@ -457,8 +484,8 @@ describe('history, new photo and download', () => {
     for (const old of before.historyPaths) expect(await files.exists(old)).toBe(false);
     expect(c.getState()).toMatchObject({
       originalFile: fresh.originalImagePath,
-      displayedFile: fresh.originalImagePath,
-      compareFile: null,
+      displayed: { path: fresh.originalImagePath },
+      compare: null,
       selectedIndex: null,
       canUndo: false,
       canRedo: false,
@@ -472,18 +499,159 @@ describe('history, new photo and download', () => {
     const c = await openScreen(original);
     expect(await c.download()).toBe(true);
     expect(albumControl.callsOf('saveToAlbum')).toEqual([[original, 'HairStyle']]);
+    await new Promise((r) => setTimeout(r, TAP_BURST_QUIET_MS));
     setFakeAlbumAnswer('denied');
     expect(await c.download()).toBe(false);
+    expect(albumControl.callsOf('saveToAlbum')).toHaveLength(2);
   });
 
-  test('no generation after the screen has closed adds to the session or the counter', async () => {
+  test('a double tap on download saves once; on the new-photo button, opens one picker', async () => {
     const c = await openScreen(await homeSession());
-    c.select(0);
-    const running = c.apply();
+    await expect(Promise.all([c.download(), c.download()])).resolves.toEqual([true, false]);
+    expect(albumControl.callsOf('saveToAlbum')).toHaveLength(1);
+
+    let choose = (_path: string | null) => {};
+    const pick = jest.fn(() => new Promise<string | null>((r) => (choose = r)));
+    const first = c.pickNewImage(pick, async () => null);
+    await c.pickNewImage(pick, async () => null);
+    choose(null);
+    await first;
+    await c.pickNewImage(pick, async () => null);
+    expect(pick).toHaveBeenCalledTimes(1);
+  });
+
+  test('the picked and cropped files go once the new session holds its copy', async () => {
+    const c = await openScreen(await homeSession());
+    putFile('/tmp/picked.png', photo);
+    putFile('/tmp/cropped_2.png', result);
+    await c.pickNewImage(
+      async () => '/tmp/picked.png',
+      async () => '/tmp/cropped_2.png',
+    );
+    expect(listFiles('/tmp')).toEqual([]);
+    expect(fileBytes((await session.getSession())!.originalImagePath)).toEqual(result);
+  });
+
+  test('leaving mid-generation: the answer is recorded, kept in the session and counted; the next visit resumes on it', async () => {
+    const original = await homeSession();
+    const c = await openScreen(original);
+    let answer = () => {};
+    const held = new Promise<void>((r) => (answer = r));
+    const slow: TryOnBackend = {
+      ...be.instance,
+      applyColorWithML: async (code, photo) => {
+        await held;
+        return be.instance.applyColorWithML(code, photo);
+      },
+    };
+    const leaving = await openScreen(original, { backend: slow });
     c.dispose();
+    leaving.select(0);
+    const running = leaving.apply();
+    await new Promise((r) => setTimeout(r, 10));
+    const lastDrawn = leaving.getState();
+    leaving.dispose();
+    answer();
     await running;
-    expect((await session.getSession())!.historyPaths).toHaveLength(1);
-    expect(preferencesSnapshot()[GENERATION_COUNT_KEY]).toBeUndefined();
-    expect(listFiles(FOLDER)).toHaveLength(1);
+
+    expect(rec.records).toHaveLength(1);
+    const stored = (await HairColorSessionService.getSession())!;
+    expect(stored.historyPaths).toHaveLength(2);
+    expect(stored.currentIndex).toBe(1);
+    expect(stored.nameMap).toEqual({ Copper: stored.historyPaths[1] });
+    expect(fileBytes(stored.historyPaths[1]!)).toEqual(result);
+    expect(preferencesSnapshot()[GENERATION_COUNT_KEY]).toBe(1);
+    // Nothing was drawn on the gone screen, and its temporary file went with the copy.
+    expect(leaving.getState()).toBe(lastDrawn);
+    expect(listFiles('/tmp')).toEqual([]);
+
+    const again = await openScreen(stored.historyPaths[1]!);
+    expect(again.getState()).toMatchObject({
+      displayed: { path: stored.historyPaths[1] },
+      compare: { path: stored.historyPaths[1] },
+      originalFile: original,
+      canUndo: true,
+    });
+    await applyTile(again, 0);
+    expect(be.calls).toEqual(['ml']);
+  });
+
+  test('an Apply before the session start has settled generates from the session\u2019s copy', async () => {
+    putFile('/tmp/page.png', photo);
+    const inputs: string[] = [];
+    const c = new TryOnController(
+      hairColorKind as unknown as TryOnKind<TryOnItem>,
+      '/tmp/page.png',
+      deps({
+        backend: {
+          ...be.instance,
+          applyColorWithML: (_code, input) => {
+            inputs.push(input);
+            return be.instance.applyColorWithML(_code, input);
+          },
+        },
+      }),
+    );
+    open.push(c);
+    await c.loadItems();
+    // The session start copies the page photo in; the copy is held back until the Apply runs.
+    const copied = filesControl.holdNext('copy');
+    c.start();
+    c.select(0);
+    const applied = c.apply();
+    await new Promise((r) => setTimeout(r, 10));
+    copied();
+    await applied;
+    const original = (await session.getSession())!.originalImagePath;
+    expect(original).not.toBe('/tmp/page.png');
+    expect(inputs).toEqual([original]);
+  });
+});
+
+describe('storage full', () => {
+  test('a result that cannot be written is shown and recorded, and the user is told once', async () => {
+    const original = await homeSession();
+    const showStorageFull = jest.fn();
+    const c = await openScreen(original, {
+      showStorageFull,
+      // The route answers, but its file could not be written.
+      backend: {
+        ...be.instance,
+        applyColorWithML: async () => ({ path: null, bytes: result }),
+      },
+    });
+    filesControl.failAlways('writeBytes', new StorageFullError());
+    await applyTile(c, 0);
+    expect(rec.records).toHaveLength(1);
+    expect(c.getState()).toMatchObject({
+      displayed: { bytes: result },
+      compare: { bytes: result },
+      selectedIndex: 0,
+      isLoading: false,
+    });
+    expect(showStorageFull).toHaveBeenCalledTimes(1);
+    expect((await session.getSession())!.historyPaths).toEqual([original]);
+    c.holdCompare(true);
+    expect(c.getState().displayed).toEqual({ path: original });
+    c.holdCompare(false);
+    expect(c.getState().displayed).toEqual({ bytes: result });
+
+    // Not kept by the screen (no file holds it): the colour is asked for again; no second notice.
+    await applyTile(c, 0);
+    expect(rec.records).toHaveLength(2);
+    expect(showStorageFull).toHaveBeenCalledTimes(1);
+  });
+
+  test('a pick that cannot be stored tells the user, and the button still picks', async () => {
+    const original = await homeSession();
+    const showStorageFull = jest.fn();
+    const c = await openScreen(original, { showStorageFull });
+    const pick = jest.fn(() => Promise.reject(new StorageFullError()));
+    await c.pickNewImage(pick, async () => null);
+    expect(showStorageFull).toHaveBeenCalledTimes(1);
+    await new Promise((r) => setTimeout(r, TAP_BURST_QUIET_MS));
+    await c.pickNewImage(pick, async () => null);
+    expect(pick).toHaveBeenCalledTimes(2);
+    expect((await session.getSession())!.originalImagePath).toBe(original);
   });
 });

@@ -3,15 +3,18 @@
 // generation from the session's original photo), undo and redo, the compare hold, a new photo
 // and the download. One controller for both screens; a `TryOnKind` holds their differences.
 import { logError } from '../lib/log';
-import type { Analytics, FileStore, Haptics } from '../platform/ports';
+import { TapBurst } from '../lib/tapBurst';
+import type { Analytics, FileStore, Haptics, ImageSource } from '../platform/ports';
 import { AdPacing, type AdPacingOptions, type RatingPrompts } from '../services/adPacing';
 import { waitForRecord } from '../services/recordWait';
 import { SESSION_HISTORY_LINES, SessionHistoryStore } from '../services/sessionHistoryStore';
-import { readInputImage, savedToGallery } from '../services/imageFiles';
+import { inputImageFile, saveToGalleryFromTemp, savedToGallery } from '../services/imageFiles';
 import {
   currentEntryIfExists,
+  keepResult,
   navigateToKept,
   recordGeneration,
+  StorageNotice,
   type ImageRecorder,
 } from '../services/sessionPorts';
 import { ProgressValue, SimulatedProgress, type ProgressTimers } from '../ui/simulatedProgress';
@@ -27,10 +30,10 @@ import type { TryOnBackend } from './tryOnRequests';
 
 export interface TryOnState<Item extends TryOnItem> {
   items: readonly Item[];
-  /** The picture shown. */
-  displayedFile: string;
+  /** The picture shown: a file, or the bytes of a result that could not be stored. */
+  displayed: ImageSource;
   /** The last result shown; the compare button exists only while it is set. */
-  compareFile: string | null;
+  compare: ImageSource | null;
   /** The session's original photo: the input of every generation. */
   originalFile: string;
   selectedIndex: number | null;
@@ -55,6 +58,8 @@ export interface TryOnDeps<Item extends TryOnItem> {
   analytics: Analytics;
   rating: RatingPrompts;
   saveToGallery: (path: string) => Promise<void>;
+  /** Tells the user that storage is full (once per screen; only while it is shown). */
+  showStorageFull?: () => void;
   userId: () => string;
   now: () => number;
   /** How long the result waits for its record before it shows (default: the shared bound). */
@@ -69,9 +74,19 @@ export function showsAdMarker(state: TryOnState<TryOnItem>): boolean {
   return state.counterAtOne && state.selectedIndex !== null;
 }
 
+/** Whether two pictures are the same file, or the same bytes. */
+export function samePicture(a: ImageSource | null, b: ImageSource | null): boolean {
+  if (a === null || b === null) return a === b;
+  if ('path' in a) return 'path' in b && a.path === b.path;
+  return 'bytes' in b && a.bytes === b.bytes;
+}
+
 export class TryOnController<Item extends TryOnItem> extends SessionHistoryStore<TryOnState<Item>> {
-  /** Results of this screen by choice name. */
+  /** Results of this screen by choice name: the files they are kept in. */
   private readonly generatedResults = new Map<string, string>();
+  private readonly storageNotice: StorageNotice;
+  private readonly newPhotoTaps = new TapBurst();
+  private readonly downloadTaps = new TapBurst();
   /** Generation progress: only the overlay listens to it. */
   readonly progress = new ProgressValue();
   private readonly progressRun: SimulatedProgress;
@@ -87,8 +102,8 @@ export class TryOnController<Item extends TryOnItem> extends SessionHistoryStore
     super(
       {
         items: [],
-        displayedFile: pagePhoto,
-        compareFile: null,
+        displayed: { path: pagePhoto },
+        compare: null,
         originalFile: pagePhoto,
         selectedIndex: null,
         canUndo: false,
@@ -100,6 +115,7 @@ export class TryOnController<Item extends TryOnItem> extends SessionHistoryStore
       SESSION_HISTORY_LINES,
     );
     this.progressRun = new SimulatedProgress(this.progress.set, deps.progressTimers);
+    this.storageNotice = new StorageNotice(() => deps.showStorageFull?.());
     this.pacing = new AdPacing({
       ...deps.pacing,
       rating: deps.rating,
@@ -153,20 +169,22 @@ export class TryOnController<Item extends TryOnItem> extends SessionHistoryStore
         const current = await currentEntryIfExists(files, record);
         if (current !== null) {
           this.setState({
-            displayedFile: current,
+            displayed: { path: current },
             originalFile: original,
-            compareFile: record.currentIndex > 0 ? current : this.state.compareFile,
+            compare: record.currentIndex > 0 ? { path: current } : this.state.compare,
           });
         } else {
-          this.setState({ displayedFile: original, originalFile: original });
+          this.setState({ displayed: { path: original }, originalFile: original });
         }
         await this.updateUndoRedoState();
         return;
       }
       // No usable record: a new session from the page's photo. The old record's files go,
-      // but never the photo being opened (it may be one of them).
+      // but never the photo being opened (it may be one of them) until the screen shows the
+      // copy instead.
       const copy = await session.startSession(this.pagePhoto);
-      this.setState({ originalFile: copy, displayedFile: copy });
+      this.setState({ originalFile: copy, displayed: { path: copy } });
+      if (copy !== this.pagePhoto) await session.discardIfUnused(this.pagePhoto);
       await this.updateUndoRedoState();
     } catch (e) {
       logError('⚠️ Could not start the session: ', e);
@@ -199,7 +217,7 @@ export class TryOnController<Item extends TryOnItem> extends SessionHistoryStore
 
     const kept = this.generatedResults.get(name);
     if (kept) {
-      this.show(kept, index);
+      this.show({ path: kept }, index);
       return;
     }
     if (await this.showFromSession(name, index)) return;
@@ -212,7 +230,7 @@ export class TryOnController<Item extends TryOnItem> extends SessionHistoryStore
       const path = await navigateToKept(session, files, await session.lookup(name));
       if (!path) return false;
       this.generatedResults.set(name, path);
-      this.show(path, index);
+      this.show({ path }, index);
       await this.updateUndoRedoState();
       return true;
     } catch (e) {
@@ -232,8 +250,7 @@ export class TryOnController<Item extends TryOnItem> extends SessionHistoryStore
       const outcome = await this.kind.generate(this.deps.backend, item, input);
       if (!outcome.ok) return;
       await this.record(outcome, input, startTime, this.kind.metadata(name, item.description));
-      if (!this.mounted) return;
-      await this.keepAndShow(outcome.path, name, index);
+      await this.keepAndShow(outcome, input, name, index);
     } catch (e) {
       logError('❌ Error in generation: ', e);
     } finally {
@@ -249,13 +266,13 @@ export class TryOnController<Item extends TryOnItem> extends SessionHistoryStore
     startTime: number,
     metadata: Record<string, string>,
   ): Promise<void> {
-    const inputImage = await readInputImage(this.deps.files, input);
+    const inputFile = await inputImageFile(this.deps.files, input);
     const recording = recordGeneration(
       this.deps.recorder,
       () => ({
         metadata,
         resultImage: outcome.bytes,
-        inputImage,
+        inputFile,
         modelName: outcome.model,
         userId: this.deps.userId(),
         startTime,
@@ -267,23 +284,37 @@ export class TryOnController<Item extends TryOnItem> extends SessionHistoryStore
     await (this.deps.recordWait ?? waitForRecord)(recording);
   }
 
-  /** The result is kept, shown, selected and counted even when its session copy fails. */
-  private async keepAndShow(path: string, name: string, index: number): Promise<void> {
-    const { session } = this.deps;
-    this.generatedResults.set(name, path);
-    try {
-      const copy = await session.saveImageToPersistent(path);
-      await session.addToHistory(copy, name);
-    } catch (e) {
-      logError('⚠️ Could not add the result to the session: ', e);
+  /**
+   * The result goes into the session whether or not the screen is still shown (it has been
+   * recorded; the next visit resumes on it) and is counted; the screen shows and selects it
+   * when it is still there, also when its session copy failed.
+   */
+  private async keepAndShow(
+    outcome: Extract<GenerationOutcome, { ok: true }>,
+    input: string,
+    name: string,
+    index: number,
+  ): Promise<void> {
+    const kept = await keepResult(this.deps.files, this.deps.session, outcome, name, {
+      prefix: `${this.kind.id}_`,
+      now: this.deps.now,
+      madeFrom: input,
+    });
+    if (kept.failure !== null) {
+      logError('⚠️ Could not add the result to the session: ', kept.failure);
     }
-    this.show(path, index);
-    await this.updateUndoRedoState();
+    if (this.mounted) {
+      this.storageNotice.report(kept.failure);
+      // Kept by its file; a picture no file holds is shown only while it is the result.
+      if ('path' in kept.picture) this.generatedResults.set(name, kept.picture.path);
+      this.show(kept.picture, index);
+      await this.updateUndoRedoState();
+    }
     await this.pacing.incrementGenerationCount();
   }
 
-  private show(path: string, index: number): void {
-    this.setState({ displayedFile: path, compareFile: path, selectedIndex: index });
+  private show(picture: ImageSource, index: number): void {
+    this.setState({ displayed: picture, compare: picture, selectedIndex: index });
     this.scrollTo(index);
   }
 
@@ -300,43 +331,65 @@ export class TryOnController<Item extends TryOnItem> extends SessionHistoryStore
 
   /** Holding the eye shows the original; letting go shows the result again. */
   holdCompare(holding: boolean): void {
-    const { compareFile, originalFile } = this.state;
+    const { compare, originalFile } = this.state;
     if (holding) {
-      if (compareFile && originalFile) this.setState({ displayedFile: originalFile });
-    } else if (compareFile) {
-      this.setState({ displayedFile: compareFile });
+      if (compare && originalFile) this.setState({ displayed: { path: originalFile } });
+    } else if (compare) {
+      this.setState({ displayed: compare });
     }
   }
 
   /** The flags refresh also when the entry has gone. */
   protected async showEntry(path: string | null): Promise<boolean> {
     if (path && (await this.deps.files.exists(path))) {
-      this.setState({ displayedFile: path, compareFile: path });
+      this.setState({ displayed: { path }, compare: { path } });
     }
     return true;
   }
 
-  /** Replaces the session with a newly picked and cropped photo; the screen starts over. */
+  /**
+   * Replaces the session with a newly picked and cropped photo; the screen starts over. One
+   * picker per burst of taps.
+   */
   pickNewImage(
     pick: () => Promise<string | null>,
     crop: (path: string) => Promise<string | null>,
   ): Promise<void> {
-    return this.startWithCroppedPhoto(pick, crop, (copy) => {
-      this.generatedResults.clear();
-      this.setState({
-        originalFile: copy,
-        displayedFile: copy,
-        compareFile: null,
-        selectedIndex: null,
-      });
-    });
+    return this.newPhotoTaps.run(
+      () =>
+        this.startWithCroppedPhoto(
+          pick,
+          crop,
+          (copy) => {
+            this.generatedResults.clear();
+            this.setState({
+              originalFile: copy,
+              displayed: { path: copy },
+              compare: null,
+              selectedIndex: null,
+            });
+          },
+          { files: this.deps.files, notice: this.storageNotice },
+        ),
+      undefined,
+    );
   }
 
-  /** Saves the shown file to the gallery; true when it was stored. */
+  /** Saves the shown picture to the gallery; true when it was stored. One per burst of taps. */
   download(): Promise<boolean> {
-    return savedToGallery(async () => {
-      await this.deps.saveToGallery(this.state.displayedFile || this.pagePhoto);
-      return true;
-    });
+    return this.downloadTaps.run(
+      () =>
+        savedToGallery(async () => {
+          const shown = this.state.displayed;
+          if ('path' in shown) await this.deps.saveToGallery(shown.path || this.pagePhoto);
+          else {
+            await saveToGalleryFromTemp(this.deps.files, this.deps.now, shown, (path) =>
+              this.deps.saveToGallery(path),
+            );
+          }
+          return true;
+        }),
+      false,
+    );
   }
 }

@@ -114,6 +114,7 @@ function sessionOf(
     startSession: (photo) => store.startSession(photo),
     saveImageToPersistent: (path) => store.saveImageToPersistent(path),
     addToHistory: (path, key) => store.addToHistory(path, key),
+    discardIfUnused: (path) => store.discardIfUnused(path),
     canUndo: () => store.canUndo(),
     canRedo: () => store.canRedo(),
     undo: () => store.undo(),

@@ -9,8 +9,9 @@ import { startLocalServices, type LocalServices, type ScriptedReply } from '../.
 import { decodeBase64 } from '../lib/base64';
 import { captureLogs } from '../lib/log';
 import { databaseAt } from '../platform/fakes/firebase';
-import { fileBytes, listFiles, putFile } from '../platform/fakes/files';
+import { fileBytes, filesControl, listFiles, putFile } from '../platform/fakes/files';
 import { preferencesSnapshot } from '../platform/fakes/preferences';
+import { StorageFullError } from '../platform/ports';
 import { GENERATION_COUNT_KEY } from '../services/adPacing';
 import { FirebaseImageService } from '../services/firebaseImageService';
 import { setUserId } from '../services/userId';
@@ -168,12 +169,32 @@ describe('the fall-back between the two routes', () => {
         userId: 'abc123',
       });
       expect(record!.failedAttempts).toEqual(failedAttempts);
-      expect(c.getState().compareFile).toMatch(
-        model === 'ml' ? /\/ml_hair_\d+\.jpg$/ : /\/gemini_beard_\d+\.png$/,
-      );
+      // The route's own file was written, and went once the session had its copy.
+      const written = filesControl.callsOf('writeBytes').map(([path]) => String(path));
+      const file = model === 'ml' ? /^\/tmp\/ml_hair_\d+\.jpg$/ : /^\/tmp\/gemini_beard_\d+\.png$/;
+      expect(written).toEqual([expect.stringMatching(file)]);
+      expect(listFiles('/tmp').filter((p) => file.test(p))).toEqual([]);
+      const stored = (await hairColorKind.session.getSession())!;
+      expect(c.getState().compare).toEqual({ path: stored.historyPaths[1] });
       expect(preferencesSnapshot()[GENERATION_COUNT_KEY]).toBe(1);
     },
   );
+
+  test('a result whose file cannot be written is no failed try: recorded and shown from memory', async () => {
+    const { c, original } = await openScreen(hairColorKind, [colour()]);
+    filesControl.failAlways('writeBytes', new StorageFullError());
+    c.select(0);
+    await c.apply();
+    expect(routesCalled()).toEqual(['ml']);
+    const [record] = records();
+    expect(record).toMatchObject({ modelName: 'ml', totalAttempts: 1 });
+    const shown = c.getState().displayed;
+    expect('bytes' in shown && (await sharp(Buffer.from(shown.bytes)).metadata()).format).toBe(
+      'jpeg',
+    );
+    expect((await hairColorKind.session.getSession())!.historyPaths).toEqual([original]);
+    expect(logs.lines.some((l) => l.startsWith('⚠️ Could not write the result file: '))).toBe(true);
+  });
 
   test('both routes failing: nothing recorded or changed, the screen stays open', async () => {
     services.script('recolor', boom);
@@ -184,8 +205,8 @@ describe('the fall-back between the two routes', () => {
     expect(routesCalled()).toEqual(['ml', 'gemini']);
     expect(records()).toEqual([]);
     expect(c.getState()).toMatchObject({
-      displayedFile: original,
-      compareFile: null,
+      displayed: { path: original },
+      compare: null,
       isLoading: false,
     });
     expect((await hairColorKind.session.getSession())!.historyPaths).toEqual([original]);
@@ -224,7 +245,8 @@ describe('a failing reply fails its try and writes no file', () => {
     ['a JSON list', { kind: 'list' }, /not a JSON object/],
     ['invalid base64', { kind: 'invalidBase64' }, /Invalid base64/],
     ['bytes that are no picture', notAPicture, /^Exception: Failed to decode image$/],
-    ['the network down', { kind: 'networkDown' }, /./],
+    // What the platform's fetch says of a dropped connection (Node's, under Jest).
+    ['the network down', { kind: 'networkDown' }, /^fetch failed$/],
   ];
   const routes = [
     ['recolor', 'ml', 'gemini', 'ml_hair_'],
@@ -348,9 +370,11 @@ describe('the Gemini request', () => {
       totalAttempts: 1,
     });
     expect(record).not.toHaveProperty('failedAttempts');
-    expect(c.getState().compareFile).toMatch(/\/beard_\d+\.png$/);
+    const written = filesControl.callsOf('writeBytes').map(([path]) => String(path));
+    expect(written).toEqual([expect.stringMatching(/^\/tmp\/beard_\d+\.png$/)]);
     const stored = (await beardKind.session.getSession())!;
     expect(stored.historyPaths).toHaveLength(2);
+    expect(c.getState().compare).toEqual({ path: stored.historyPaths[1] });
     expect(preferencesSnapshot()[GENERATION_COUNT_KEY]).toBe(1);
   });
 
@@ -362,7 +386,7 @@ describe('the Gemini request', () => {
     await c.apply();
     expect(routesCalled()).toEqual(['gemini']);
     expect(records()).toEqual([]);
-    expect(c.getState()).toMatchObject({ displayedFile: original, isLoading: false });
+    expect(c.getState()).toMatchObject({ displayed: { path: original }, isLoading: false });
     // The beard's call writes no line of its own, and its failure text has no body.
     expect(logs.lines.filter((l) => l.includes('Firebase Function error'))).toEqual([]);
     await expect(requests().addBeardWithGemini(original, 'a goatee')).resolves.toBeDefined();

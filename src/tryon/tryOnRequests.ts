@@ -7,7 +7,7 @@ import { geminiRequestBody, jsonPost, replyTextMember } from '../services/imageF
 import { getUserId } from '../services/userId';
 import { config } from '../config';
 import { decodeBase64 } from '../lib/base64';
-import { errorText, log } from '../lib/log';
+import { errorText, log, logError } from '../lib/log';
 import { buildMultipart } from '../lib/multipart';
 import { IMAGE_REQUEST_TIMEOUT_MS, timedFetch, type TimedFetchTimers } from '../lib/timedFetch';
 import { decodeUtf8 } from '../lib/utf8';
@@ -43,9 +43,9 @@ export interface TryOnRequestOptions {
   timers?: TimedFetchTimers;
 }
 
-/** A result written to the temporary folder. */
+/** A result and the temporary file it was written to (null when it could not be written). */
 export interface TryOnResult {
-  path: string;
+  path: string | null;
   bytes: Uint8Array;
 }
 
@@ -170,13 +170,21 @@ export class TryOnRequests implements TryOnBackend {
     return timedFetch(this.fetchFn, url, init, IMAGE_REQUEST_TIMEOUT_MS, this.timers);
   }
 
-  /** Decodes strictly, checks that the bytes are a picture, then writes the file. */
+  /**
+   * Decodes strictly, checks that the bytes are a picture, then writes the file. A file that
+   * cannot be written (storage full, say) is no failed try: the picture is in hand.
+   */
   private async write(base64: string, prefix: string, extension: string): Promise<TryOnResult> {
     const bytes = decodeBase64(base64);
     if (!(await decodes(this.codec, bytes))) throw new GenerationError('Failed to decode image');
     const path = `${this.files.tempDir}/${prefix}${this.now()}${extension}`;
-    await this.files.writeBytes(path, bytes);
-    return { path, bytes };
+    try {
+      await this.files.writeBytes(path, bytes);
+      return { path, bytes };
+    } catch (e) {
+      logError('⚠️ Could not write the result file: ', e);
+      return { path: null, bytes };
+    }
   }
 
   /** The colour screen's calls write their failure's text before passing it on. */

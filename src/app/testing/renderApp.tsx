@@ -2,6 +2,7 @@
 // opened on one route, with the dialog and snack-bar hosts of the real root. Jest's fakes
 // stand in for every port, and the catalogue loads nothing (its calls are recorded).
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CloudDataService } from '../../services/catalogue';
@@ -76,15 +77,23 @@ export async function renderApp() {
   return result;
 }
 
-/** The app root opened on `route` (its start-up tasks run as usual). */
-export async function renderRoute<R extends RouteName>(route: R, params?: RootStackParamList[R]) {
+/**
+ * The app root opened on `route` (its start-up tasks run as usual); `strict` renders it inside
+ * React's StrictMode, which mounts, unmounts and mounts every screen again.
+ */
+export async function renderRoute<R extends RouteName>(
+  route: R,
+  params?: RootStackParamList[R],
+  { strict = false } = {},
+) {
   await loadAllScreens();
   resetFrame();
-  const result = render(
+  const app = (
     <SafeAreaProvider>
       <MyApp initialRoute={{ name: route, params: params as object | undefined }} />
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+  const result = render(strict ? <StrictMode>{app}</StrictMode> : app);
   await flush();
   return result;
 }

@@ -10,6 +10,7 @@ const stored = new Map<string, Uint8Array>();
 const STANDING = ['/', '/documents', '/tmp'];
 const folders = new Set<string>(STANDING);
 const uris = new Map<string, Uint8Array>();
+let memoryUris = 0;
 export const filesControl = new FakeControl();
 
 function store(path: string, bytes: Uint8Array): void {
@@ -60,6 +61,14 @@ export const files: FileStore = {
       }
     }),
   displayUri: (path) => filesControl.run('displayUri', [path], () => `fake-file://${normal(path)}`),
+  displayUriOfBytes: (bytes) =>
+    filesControl.runSync('displayUriOfBytes', [bytes.length], () => {
+      memoryUris += 1;
+      return `fake-bytes://${memoryUris}`;
+    }),
+  releaseDisplayUri: (uri) => {
+    filesControl.runSync('releaseDisplayUri', [uri], () => {});
+  },
   importFromUri: (uri, path) =>
     filesControl.run('importFromUri', [uri, path], async () => {
       let bytes = uris.get(uri);

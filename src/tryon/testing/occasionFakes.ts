@@ -37,7 +37,7 @@ export function scriptedGenerator(clock: () => number) {
       photo: string,
       prompt: string,
       onError: (m: string) => void | Promise<void>,
-      onSuccess: (b: Uint8Array, p: string) => void | Promise<void>,
+      onSuccess: (b: Uint8Array, p: string | null) => void | Promise<void>,
     ) => {
       calls.push({ model, photo, prompt, at: clock() });
       let reply = replies[model].shift() ?? { error: `${model} down` };
@@ -50,7 +50,11 @@ export function scriptedGenerator(clock: () => number) {
         return;
       }
       try {
-        await onSuccess(reply.bytes, `/tmp/${model}_hair_${calls.length}.png`);
+        // As the real client: the reply is written to the temporary folder first, and handed
+        // over without a file when that write fails.
+        let path: string | null = `/tmp/${model}_hair_${calls.length}.png`;
+        await files.writeBytes(path, reply.bytes).catch(() => (path = null));
+        await onSuccess(reply.bytes, path);
       } catch (e) {
         await onError(String(e));
       }
