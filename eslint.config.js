@@ -45,11 +45,14 @@ module.exports = defineConfig([
     files: [
       'e2e/**/*.js',
       'scripts/**/*.js',
+      'scripts/**/*.mjs',
       'jest/**/*.js',
       'plugins/**/*.js',
       'src/platform/fixtures/**/*.js',
       '*.config.js',
     ],
-    languageOptions: { globals: { ...nodeGlobals, jest: 'readonly', beforeEach: 'readonly' } },
+    languageOptions: {
+      globals: { ...nodeGlobals, jest: 'readonly', beforeAll: 'readonly', beforeEach: 'readonly' },
+    },
   },
 ]);

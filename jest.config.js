@@ -1,5 +1,14 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+// Jest runs the modules as CommonJS, so `import()` (a lazily loaded screen or table) becomes a
+// require behind a promise, where Metro would make a chunk.
+const DYNAMIC_IMPORT = require.resolve('@babel/plugin-transform-dynamic-import');
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const babel = [
+  babelJest,
+  { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), DYNAMIC_IMPORT] },
+];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -12,7 +21,8 @@ module.exports = {
   // firebase's ESM build imports a .mjs file; run it through the same babel transform.
   transform: {
     ...expoPreset.transform,
-    '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
+    '\\.[jt]sx?$': babel,
+    '\\.mjs$': babel,
   },
   // jest-expo's list, plus ESM-only / untranspiled packages used by this app.
   transformIgnorePatterns: [

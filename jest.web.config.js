@@ -7,6 +7,8 @@ const babel = [
   {
     caller: { name: 'metro', bundler: 'metro', platform: 'web' },
     presets: [require.resolve('expo/internal/babel-preset')],
+    // As in jest.config.js: `import()` becomes a require behind a promise.
+    plugins: [require.resolve('@babel/plugin-transform-dynamic-import')],
   },
 ];
 

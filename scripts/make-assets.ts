@@ -1,8 +1,9 @@
 /// <reference types="node" />
 // Draws the app's own pictures (first-run pages, splash, loading overlay, profile icons) from
 // SVG with sharp and writes them to assets/images, plus the loading animation (a small Lottie
-// JSON) to assets/animations. Dark style with the purple → coral accents; faces are simple
-// stylised figures. Run: npm run make:assets (the PNGs are committed; run again after edits).
+// JSON) to assets/animations, and the browser build's favicon (the app logo) to public/. Dark
+// style with the purple → coral accents; faces are simple stylised figures. Run:
+// npm run make:assets (the pictures are committed; run again after edits).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -16,6 +17,7 @@ import { studioPictures } from './studio-pictures';
 const root = join(__dirname, '..');
 const imagesDir = join(root, 'assets/images');
 const animationsDir = join(root, 'assets/animations');
+const publicDir = join(root, 'public');
 
 // Figures -------------------------------------------------------------------------------------
 
@@ -552,13 +554,50 @@ async function jpeg(name: string, source: string): Promise<void> {
   console.log(`${name}.jpeg ${info.width}×${info.height} ${(info.size / 1024).toFixed(1)} KB`);
 }
 
+/**
+ * An .ico of PNG images (every browser reads those), one per size, so that /favicon.ico exists
+ * on the host and the tab shows the logo.
+ */
+async function favicon(sizes: number[]): Promise<void> {
+  const images = await Promise.all(
+    sizes.map((size) =>
+      sharp(Buffer.from(logo(size)))
+        .png({ compressionLevel: 9 })
+        .toBuffer(),
+    ),
+  );
+  const header = Buffer.alloc(6 + 16 * images.length);
+  header.writeUInt16LE(0, 0); // reserved
+  header.writeUInt16LE(1, 2); // an icon
+  header.writeUInt16LE(images.length, 4);
+  let offset = header.length;
+  images.forEach((image, i) => {
+    const entry = 6 + 16 * i;
+    header.writeUInt8(sizes[i]! % 256, entry); // width (0 stands for 256)
+    header.writeUInt8(sizes[i]! % 256, entry + 1); // height
+    header.writeUInt8(0, entry + 2); // no palette
+    header.writeUInt8(0, entry + 3); // reserved
+    header.writeUInt16LE(1, entry + 4); // colour planes
+    header.writeUInt16LE(32, entry + 6); // bits per pixel
+    header.writeUInt32LE(image.length, entry + 8);
+    header.writeUInt32LE(offset, entry + 12);
+    offset += image.length;
+  });
+  const out = join(publicDir, 'favicon.ico');
+  const icon = Buffer.concat([header, ...images]);
+  writeFileSync(out, icon);
+  console.log(`favicon.ico ${sizes.join('/')} px ${(icon.length / 1024).toFixed(1)} KB`);
+}
+
 async function main(): Promise<void> {
   mkdirSync(imagesDir, { recursive: true });
   mkdirSync(animationsDir, { recursive: true });
+  mkdirSync(publicDir, { recursive: true });
 
   await png('Splash', splash());
   await png('loadingg', loadingBackground());
   await png('applogo', logo(240));
+  await favicon([16, 32, 48]);
   await png('small2', smallBadge(212));
   await png('transpa', shadeOverlay());
   await png('viralrate', viralRate());

@@ -7,7 +7,7 @@ import type { ScreenProps } from '../app/routes';
 import { screens } from '../app/screens';
 import { renderRoute } from '../app/testing/renderApp';
 import { putPhoto, type PhotoFixtureName } from '../intake/testing/photos';
-import { appLocalizationsTables } from '../l10n/app_localizations';
+import { appLocalizationsTables } from '../l10n/allTables';
 import { queuePick } from '../platform/fakes/simple';
 import { READING_NOTICE } from './lookAlikeReading';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderRoute } from '../app/testing/renderApp';
-import { appLocalizationsTables } from '../l10n/app_localizations';
+import { appLocalizationsTables } from '../l10n/allTables';
 import { preferences } from '../platform/fakes/preferences';
 import { WikipediaImageService } from '../services/wikipediaImageService';
 import { handOverReading } from './readingHandover';

@@ -1,4 +1,4 @@
-import { appLocalizationsTables } from '../l10n/app_localizations';
+import { appLocalizationsTables } from '../l10n/allTables';
 import { captureLogs } from '../lib/log';
 import { files, putFile } from '../platform/fakes/files';
 import { preferences } from '../platform/fakes/preferences';

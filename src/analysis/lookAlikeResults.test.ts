@@ -1,4 +1,4 @@
-import { appLocalizationsTables } from '../l10n/app_localizations';
+import { appLocalizationsTables } from '../l10n/allTables';
 import {
   categoryText,
   celebrityLookupNames,

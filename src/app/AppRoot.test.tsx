@@ -8,8 +8,9 @@ import {
 } from '../platform/fakes/preferences';
 import { analyticsEvents, setFakeDeviceId, storeReviewControl } from '../platform/fakes/simple';
 import { LanguageService } from '../services/languageService';
+import { FIRST_SCREEN_QUIET_MS } from './firstScreen';
 import { SPLASH_MS } from './SplashScreen';
-import { advance, flush, renderApp, scrollPagerTo } from './testing/renderApp';
+import { advance, flush, renderApp, renderRoute, scrollPagerTo } from './testing/renderApp';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -55,6 +56,22 @@ describe('after the splash', () => {
     expect(screen.queryByTestId('splash')).toBeNull();
   });
 
+  test('a late saved-language read keeps the splash; the next page opens in that language', async () => {
+    seedPreferences({ language_selected: true, selected_language: 'fr' });
+    let answer: (code: string) => void = () => {};
+    const read = jest
+      .spyOn(LanguageService, 'getSavedLanguage')
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await renderApp();
+    await advance(SPLASH_MS + 2000);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    answer('fr');
+    await flush();
+    expect(screen.getByText('Choisissez votre genre')).toBeTruthy();
+    expect(screen.queryByText('Choose your gender')).toBeNull();
+    read.mockRestore();
+  });
+
   test('a late answer from the store keeps the splash until the flags are read', async () => {
     seedPreferences({ language_selected: true, gender_selected: true, onboarding_done: true });
     const release = preferencesControl.holdNext('getBool');
@@ -67,9 +84,10 @@ describe('after the splash', () => {
   });
 });
 
-test("the start records the day's app open under the device id", async () => {
+test("the start records the day's app open under the device id, once the first screen has settled", async () => {
   setFakeDeviceId('9774d56d682e549c');
   await renderApp();
+  await advance(FIRST_SCREEN_QUIET_MS);
   const days = databaseAt('DailyAppOpens') as Record<string, Record<string, unknown>>;
   const entries = Object.entries(days);
   expect(entries).toHaveLength(1);
@@ -142,8 +160,8 @@ test('a saved language read late does not undo a language just chosen', async ()
   const read = jest
     .spyOn(LanguageService, 'getSavedLanguage')
     .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-  await renderApp();
-  await advance(SPLASH_MS);
+  // The splash waits for that read, so the root is opened on the language page itself.
+  await renderRoute('LanguageSelection', { withLanguageCallback: true });
   fireEvent.press(screen.getByTestId('language-fr'));
   fireEvent.press(screen.getByTestId('language-continue'));
   await flush();

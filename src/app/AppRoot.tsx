@@ -3,31 +3,36 @@
 // first-run flags, runs the start-up tasks and offers the language-change callback to the
 // pages that carry it. Below the providers, `RootErrorBoundary` keeps one page's failure
 // from blanking the app.
-import { DarkTheme, type Theme } from '@react-navigation/native';
+import { DarkTheme, type NavigationState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationsProvider, type AppLocalizationsLocale } from '../l10n/app_localizations';
 import { LocaleDirection } from '../l10n/LocaleDirection';
+import { GestureRoot } from '../platform/GestureRoot';
+import { photoEncoder } from '../platform/photoEncoder';
 import { colors } from '../ui/theme';
 import { DialogHost, PageBehindDialogs } from '../ui/dialogs';
 import { installE2eHooks } from './e2eHooks';
+import { firstScreenSettled, noteFirstScreenShown } from './firstScreen';
 import { FirstRunFlagsContext } from './firstRunFlags';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { LanguageSwitchProvider } from './languageSwitch';
 import { LanguageService } from '../services/languageService';
 import type { RootStackParamList, RouteName } from './routes';
-import { screenOptions, screens } from './screens';
+import { createScreenPrefetcher } from './screenPrefetch';
+import { reachableScreens, screenOptions, screens } from './screens';
 import { TitledNavigationContainer } from './screenTitles';
 import { SnackBarHost } from '../ui/snackBar';
-import { startProcessOnce, startRootTasks, type FirstRunFlags } from './startup';
+import { startProcessOnce, startRootTasks, startServicesOnce, type FirstRunFlags } from './startup';
 import { setUserId } from '../services/userId';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const screenPrefetcher = createScreenPrefetcher(screens, reachableScreens);
 
 installE2eHooks();
 
@@ -47,10 +52,20 @@ export function AppRoot() {
       shown = false;
     };
   }, []);
+  // Firebase and the catalogue start once the root's first screen has drawn and settled; the
+  // photo encoder (every feature sends photos) is fetched then too.
+  useEffect(() => {
+    if (!started) return;
+    void firstScreenSettled.then(() => {
+      void startServicesOnce();
+      void photoEncoder.prepare?.();
+    });
+    return noteFirstScreenShown();
+  }, [started]);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>{started ? <MyApp /> : <View style={styles.root} />}</SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -62,6 +77,8 @@ export interface MyAppProps {
 export function MyApp({ initialRoute = { name: 'Splash' } }: MyAppProps) {
   const [flags, setFlags] = useState<FirstRunFlags | null>(null);
   const [locale, setLocale] = useState<AppLocalizationsLocale | null>(null);
+  const [languageRead, setLanguageRead] = useState(false);
+  const [shownRoute, setShownRoute] = useState<RouteName | null>(null);
   // Once a language was chosen, a saved one read late must not switch back to it.
   const languageChanged = useRef(false);
   // After a page failed to draw, the new stack starts at a fresh home screen.
@@ -80,12 +97,23 @@ export function MyApp({ initialRoute = { name: 'Splash' } }: MyAppProps) {
       onSavedLanguage: (code) => {
         if (!languageChanged.current) setLocale(LanguageService.getLocaleFromCode(code));
       },
+      onSavedLanguageRead: () => setLanguageRead(true),
     });
     return () => {
       active = false;
       cancel();
     };
   }, []);
+
+  // Once a screen shows, the code of the screens it can open is fetched in idle moments.
+  const firstRouteShown = useCallback(() => setShownRoute(firstRoute.name), [firstRoute.name]);
+  const routeShown = useCallback((state: NavigationState | undefined) => {
+    const top = state?.routes[state.index];
+    if (top) setShownRoute(top.name as RouteName);
+  }, []);
+  useEffect(() => {
+    if (shownRoute !== null) screenPrefetcher.prefetchFrom(shownRoute, flags);
+  }, [shownRoute, flags]);
 
   const changeLanguage = useCallback((code: string) => {
     languageChanged.current = true;
@@ -96,33 +124,44 @@ export function MyApp({ initialRoute = { name: 'Splash' } }: MyAppProps) {
     <AppLocalizationsProvider locale={locale}>
       <LocaleDirection>
         <LanguageSwitchProvider value={changeLanguage}>
-          <FirstRunFlagsContext.Provider value={flags}>
-            <RootErrorBoundary onReset={restartHome}>
-              <TitledNavigationContainer theme={navigationTheme}>
-                <PageBehindDialogs>
-                  <Stack.Navigator
-                    initialRouteName={firstRoute.name}
-                    screenOptions={{
-                      headerShown: false,
-                      contentStyle: { backgroundColor: colors.background },
-                    }}
-                  >
-                    {Object.entries(screens).map(([name, component]) => (
-                      <Stack.Screen
-                        key={name}
-                        name={name as RouteName}
-                        component={component}
-                        options={screenOptions[name as RouteName]}
-                        initialParams={name === firstRoute.name ? firstRoute.params : undefined}
-                      />
-                    ))}
-                  </Stack.Navigator>
-                </PageBehindDialogs>
-                <DialogHost />
-                <SnackBarHost />
-                <StatusBar style="light" />
-              </TitledNavigationContainer>
-            </RootErrorBoundary>
+          {/* The splash goes on only once the saved language is known as well. */}
+          <FirstRunFlagsContext.Provider value={languageRead ? flags : null}>
+            {/* Screens wait for their texts or code inside their own frames; this catches the rest. */}
+            <Suspense fallback={<View style={styles.root} />}>
+              <RootErrorBoundary onReset={restartHome}>
+                <TitledNavigationContainer
+                  theme={navigationTheme}
+                  onReady={firstRouteShown}
+                  onStateChange={routeShown}
+                >
+                  <PageBehindDialogs>
+                    <Stack.Navigator
+                      initialRouteName={firstRoute.name}
+                      screenOptions={{
+                        headerShown: false,
+                        contentStyle: { backgroundColor: colors.background },
+                      }}
+                    >
+                      {Object.entries(screens).map(([name, component]) => (
+                        <Stack.Screen
+                          key={name}
+                          name={name as RouteName}
+                          component={component}
+                          options={screenOptions[name as RouteName]}
+                          initialParams={name === firstRoute.name ? firstRoute.params : undefined}
+                        />
+                      ))}
+                    </Stack.Navigator>
+                  </PageBehindDialogs>
+                  {/* A dialog that opens while its language's texts load waits for them. */}
+                  <Suspense fallback={null}>
+                    <DialogHost />
+                  </Suspense>
+                  <SnackBarHost />
+                  <StatusBar style="light" />
+                </TitledNavigationContainer>
+              </RootErrorBoundary>
+            </Suspense>
           </FirstRunFlagsContext.Provider>
         </LanguageSwitchProvider>
       </LocaleDirection>

@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { preloadAppLocalizations } from '../l10n/app_localizations';
 import { useAnimatedTarget } from '../ui/motion';
 import { colors, fonts, withOpacity } from '../ui/theme';
 import { saveLanguageSelection } from './firstRun';
@@ -50,7 +51,11 @@ export function LanguageSelectionPage({ navigation, route }: ScreenProps<'Langua
             key={language.code}
             language={language}
             selected={language.code === selectedLanguage}
-            onPress={() => setSelectedLanguage(language.code)}
+            onPress={() => {
+              setSelectedLanguage(language.code);
+              // Its texts are then here when Continue applies it.
+              void preloadAppLocalizations(language.code);
+            }}
           />
         ))}
       </ScrollView>

@@ -1,7 +1,8 @@
 // The first page of every launch: logo and title grow in over the splash picture, then the
 // page replaces itself with the one the first-run flags choose. It hands over after 3 seconds
 // or once the flags have been read, whichever is later, so a returning user never lands in
-// the first run because the store answered late.
+// the first run because the store answered late; and never before the saved language has been
+// read and its texts have arrived, so the next page's first frame is in the user's language.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, ImageBackground, StyleSheet, View } from 'react-native';
@@ -10,6 +11,7 @@ import Svg, { Text as SvgText } from 'react-native-svg';
 import { svgFontFamily } from '../platform/svgFont';
 import { colors, fonts, withOpacity } from '../ui/theme';
 import { curves, follow, runController } from '../ui/motion';
+import { useAppLocalizationsReady } from '../l10n/app_localizations';
 import { useFirstRunFlags } from './firstRunFlags';
 import { replacePage } from './navigation';
 import type { ScreenProps } from './routes';
@@ -23,6 +25,7 @@ const TITLE = 'Velura';
 
 export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   const flags = useFirstRunFlags();
+  const textsReady = useAppLocalizationsReady();
   const [timeUp, setTimeUp] = useState(false);
   const handedOver = useRef(false);
   const [logo] = useState(() => new Animated.Value(0));
@@ -43,10 +46,10 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   }, [logo, title]);
 
   useEffect(() => {
-    if (!timeUp || flags === null || handedOver.current) return;
+    if (!timeUp || flags === null || !textsReady || handedOver.current) return;
     handedOver.current = true;
     replacePage(navigation, chooseNextRoute(flags), { withLanguageCallback: true });
-  }, [timeUp, flags, navigation]);
+  }, [timeUp, flags, textsReady, navigation]);
 
   return (
     <ImageBackground

@@ -1,7 +1,7 @@
-import { lookupAppLocalizations } from '../l10n/app_localizations';
+import { appLocalizationsTables } from '../l10n/allTables';
 import { APP_TITLE, screenTitle } from './screenTitles';
 
-const fr = lookupAppLocalizations({ languageCode: 'fr' });
+const fr = appLocalizationsTables.fr;
 
 test.each<[string, { name: string; params?: object } | undefined, string]>([
   ['the studio, in the language of the table', { name: 'Studio' }, fr.hairstyleStudio],

@@ -3,7 +3,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 
-import { useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
+import { useCurrentAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import type { RootStackParamList, RouteName } from './routes';
 
 export const APP_TITLE = 'Velura';
@@ -46,11 +46,14 @@ export function screenTitle(
   return titleOf(l10n, (route.params ?? {}) as never) || APP_TITLE;
 }
 
-/** The navigation container, naming the page after its top screen in the user's language. */
+/**
+ * The navigation container, naming the page after its top screen in the user's language (the
+ * language's texts once they have arrived: the container never waits for them).
+ */
 export function TitledNavigationContainer(
   props: Omit<ComponentProps<typeof NavigationContainer>, 'documentTitle'>,
 ) {
-  const l10n = useAppLocalizations();
+  const l10n = useCurrentAppLocalizations();
   return (
     <NavigationContainer
       {...props}

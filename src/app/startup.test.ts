@@ -10,6 +10,7 @@ import {
   readFirstRunFlags,
   startProcess,
   startRootTasks,
+  startServices,
   trackAppOpen,
   type FrameTiming,
   type ProcessStartDeps,
@@ -49,22 +50,19 @@ function recordingDeps(order: string[], overrides: Partial<ProcessStartDeps> = {
 }
 
 describe('process start', () => {
-  test('locks, starts analytics, waits for Firebase, then starts the catalogue without waiting', async () => {
+  test('locks and starts analytics before the root; then waits for Firebase and starts the catalogue without waiting', async () => {
     const order: string[] = [];
     const { deps, releaseFirebase } = recordingDeps(order);
-    let shown = false;
-    const start = startProcess(deps).then(() => {
-      shown = true;
-    });
-    await Promise.resolve();
+    await startProcess(deps);
+    expect(order).toEqual(['orientation', 'analytics app key']);
+    // Once the root's first screen has drawn:
+    const services = startServices(deps);
     await Promise.resolve();
     expect(order).toEqual(['orientation', 'analytics app key', 'firebase']);
-    expect(shown).toBe(false);
     releaseFirebase();
-    await start;
-    // The catalogue load never settles, yet the root is shown.
+    await services;
+    // The catalogue load never settles, yet the start has ended.
     expect(order).toEqual(['orientation', 'analytics app key', 'firebase', 'catalogue']);
-    expect(shown).toBe(true);
   });
 
   test.each([
@@ -110,10 +108,11 @@ describe('process start', () => {
     const order: string[] = [];
     const { deps, releaseFirebase } = recordingDeps(order, override as Partial<ProcessStartDeps>);
     const logs = captureLogs();
-    const start = startProcess(deps);
+    await startProcess(deps);
+    const services = startServices(deps);
     await new Promise((resolve) => setTimeout(resolve, 0));
     releaseFirebase();
-    await start;
+    await services;
     await new Promise((resolve) => setTimeout(resolve, 0));
     logs.stop();
     expect(logs.lines).toEqual([line]);
@@ -126,7 +125,7 @@ test('the temporary folder is emptied at start, and the root waits for it', asyn
   putFile('/tmp/firebase/upload.bin', 'earlier upload');
   putFile('/documents/hairstyle_studio_sessions/original.png', 'session photo');
   let emptied = () => {};
-  const { deps, releaseFirebase } = recordingDeps(order, {
+  const { deps } = recordingDeps(order, {
     files: {
       emptyTempDir: () =>
         new Promise<void>((resolve) => {
@@ -139,9 +138,7 @@ test('the temporary folder is emptied at start, and the root waits for it', asyn
     shown = true;
   });
   await new Promise((resolve) => setTimeout(resolve, 0));
-  releaseFirebase();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(order).toContain('catalogue');
+  expect(order).toEqual(['orientation', 'analytics app key']);
   expect(shown).toBe(false);
   emptied();
   await start;

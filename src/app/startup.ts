@@ -22,6 +22,7 @@ import { startDeferredAds } from '../services/ads';
 import { CloudDataService } from '../services/catalogue';
 import { LanguageService } from '../services/languageService';
 import { isSafeUserId } from '../services/userId';
+import { firstScreenSettled } from './firstScreen';
 
 export const ONBOARDING_DONE_KEY = 'onboarding_done';
 export const LANGUAGE_SELECTED_KEY = 'language_selected';
@@ -50,10 +51,10 @@ function processStartDeps(): ProcessStartDeps {
 }
 
 /**
- * Prepares the platform before the root is shown: portrait lock, analytics, Firebase (waited
- * for), then the catalogue load, which runs on while the root shows. Meanwhile the temporary
- * folder is emptied (nothing in it outlives a process); the root waits for that too, so no
- * file of this process is swept away. Never rejects.
+ * Prepares the platform before the root is shown: portrait lock and analytics. Meanwhile the
+ * temporary folder is emptied (nothing in it outlives a process); the root waits for that, so
+ * no file of this process is swept away. Firebase and the catalogue follow once the first
+ * screen has drawn (`startServices`). Never rejects.
  */
 export async function startProcess(deps: ProcessStartDeps = processStartDeps()): Promise<void> {
   const emptied = deps.files
@@ -69,6 +70,17 @@ export async function startProcess(deps: ProcessStartDeps = processStartDeps()):
   } catch (e) {
     logError('ByteBrew initialization error: ', e);
   }
+  await emptied;
+}
+
+/**
+ * The rest of the process start, run once the root's first screen has drawn and settled
+ * (firstScreen.ts): Firebase (waited for), then the catalogue load, which runs on. In the
+ * browser build the Firebase SDK is fetched here, after the first screen instead of before it;
+ * nothing on that screen needs it, and the day's app-open record waits for the start. Never
+ * rejects.
+ */
+export async function startServices(deps: ProcessStartDeps = processStartDeps()): Promise<void> {
   try {
     await deps.firebase.initialize();
   } catch (e) {
@@ -81,7 +93,14 @@ export async function startProcess(deps: ProcessStartDeps = processStartDeps()):
   } catch (e) {
     logError('CloudDataService initialization error: ', e);
   }
-  await emptied;
+}
+
+let servicesStart: Promise<void> | null = null;
+
+/** The one start of Firebase and the catalogue; later callers share it. */
+export function startServicesOnce(): Promise<void> {
+  servicesStart ??= startServices();
+  return servicesStart;
 }
 
 let processStart: Promise<void> | null = null;
@@ -216,6 +235,8 @@ export interface RootTaskHandlers {
   onUserId(id: string): void;
   onFlags(flags: FirstRunFlags): void;
   onSavedLanguage(code: string): void;
+  /** The saved-language read has ended (after `onSavedLanguage`, if a code was saved). */
+  onSavedLanguageRead?(): void;
 }
 
 export interface RootTaskDeps {
@@ -231,7 +252,8 @@ function rootTaskDeps(): RootTaskDeps {
     deviceIdentity,
     preferences,
     getSavedLanguage: () => LanguageService.getSavedLanguage(),
-    trackAppOpen: (id) => trackAppOpen(id),
+    // The record needs the Firebase SDK, which the first screen does not wait for.
+    trackAppOpen: (id) => firstScreenSettled.then(() => trackAppOpen(id)),
     deferAds: () => deferAdInitialization(),
   };
 }
@@ -270,6 +292,7 @@ export function startRootTasks(
     } catch (e) {
       logError('⚠️ Could not read the saved language: ', e);
     }
+    if (handlers.isActive()) handlers.onSavedLanguageRead?.();
   })();
 
   return cancelAds;

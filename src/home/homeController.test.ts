@@ -1,5 +1,5 @@
 import { receiveAnalysis } from '../app/analysisHandover';
-import { appLocalizationsTables } from '../l10n/app_localizations';
+import { appLocalizationsTables } from '../l10n/allTables';
 import { captureLogs } from '../lib/log';
 import { fileBytes, files, filesControl, listFiles, putFile } from '../platform/fakes/files';
 import { StorageFullError } from '../platform/ports';

@@ -8,11 +8,11 @@ import type { RootStackParamList, RouteName } from '../app/routes';
 import { SimulatedProgress, type ProgressTimers } from '../ui/simulatedProgress';
 import { discardTempFile } from '../intake/tempFiles';
 import type { AppLocalizations } from '../l10n/app_localizations';
+import { lazyLoad } from '../lib/lazyLoad';
 import { log, logError } from '../lib/log';
 import type { Analytics, FileStore, ImageCodec, Preferences } from '../platform/ports';
 import { isStorageFull } from '../platform/storageFull';
 import type { SessionPosition } from '../services/sessionStore';
-import { colorAnalysisPrompt, hairAnalysisPrompt } from './analysisPrompts';
 import type { FeatureCardData, FeatureName, LookAlikeFeature } from './featureCards';
 import { hasPickedPhoto, markPhotoPicked } from './photoIntakeState';
 
@@ -105,6 +105,13 @@ const PAGER_HANDOVER_MS = 300;
 
 const defaultWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/**
+ * The two analysis prompts are long texts that only an analysis needs: they are fetched when an
+ * analysis banner opens its sheet (the browser build keeps them out of home's first script),
+ * and are here by the time the photo has been picked and cropped.
+ */
+const analysisPrompts = lazyLoad(() => import('./analysisPrompts'));
+
 export class HomeController {
   private readonly progress: SimulatedProgress;
   private readonly wait: (ms: number) => Promise<void>;
@@ -148,6 +155,9 @@ export class HomeController {
   /** The analysis banners: always the upload sheet. */
   showUploadSheet(record: FeatureCardData): void {
     if (this.isBusy) return;
+    analysisPrompts.load().catch(() => {
+      // Fetched again when the analysis starts.
+    });
     const sheet = {};
     this.openSheet = sheet;
     void this.deps.openUploadSheet(hasPickedPhoto() ? 'regular' : 'firstTime', record).then(() => {
@@ -214,10 +224,11 @@ export class HomeController {
           this.update({ loadingMessage: t.loadingFindingColors });
           // The colour prompt is assembled once the overlay is up, the hair prompt before.
           return await this.analyse(COLOR_ANALYSIS, photoPath, async () =>
-            colorAnalysisPrompt(await this.savedLanguage()),
+            (await analysisPrompts.load()).colorAnalysisPrompt(await this.savedLanguage()),
           );
         case t.hairstyleAnalysis: {
           await this.featureStarted('Hair_Analysis');
+          const { hairAnalysisPrompt } = await analysisPrompts.load();
           const prompt = hairAnalysisPrompt(await this.savedLanguage());
           return await this.analyse(HAIR_ANALYSIS, photoPath, async () => prompt);
         }

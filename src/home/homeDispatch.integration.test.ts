@@ -2,7 +2,7 @@
 // real session stores on the fake preference and file ports.
 import { receiveAnalysis } from '../app/analysisHandover';
 import { startLocalServices, type LocalServices } from '../../local-services';
-import { appLocalizationsTables } from '../l10n/app_localizations';
+import { appLocalizationsTables } from '../l10n/allTables';
 import { captureLogs } from '../lib/log';
 import { fileBytes, files, listFiles } from '../platform/fakes/files';
 import { preferences } from '../platform/fakes/preferences';

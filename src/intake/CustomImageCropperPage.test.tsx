@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { AppLocalizationsProvider, appLocalizationsTables } from '../l10n/app_localizations';
+import { appLocalizationsTables } from '../l10n/allTables';
+import { AppLocalizationsProvider } from '../l10n/app_localizations';
 import { clearSnackBars, SnackBarHost } from '../ui/snackBar';
 import { captureLogs } from '../lib/log';
 import { fileBytes } from '../platform/fakes/files';

@@ -3,7 +3,6 @@ import { deviceLocale } from '../platform/deviceLocale';
 import {
   APP_LANGUAGE_CODES,
   appLocalizationsDelegate,
-  appLocalizationsTables,
   canonicalLocale,
   isSupported,
   localeForLanguageCode,
@@ -14,6 +13,7 @@ import {
   tableCodeForLocale,
   type AppLanguageCode,
 } from './app_localizations';
+import { appLocalizationsTables } from './allTables';
 
 const tags = (...list: string[]) => list.map(localeFromTag);
 
@@ -140,4 +140,17 @@ describe('device locale', () => {
     });
     expect(resolveDeviceLocale()).toEqual({ languageCode: 'en' });
   });
+});
+
+test('a language picked ahead has its table fetched by its stored code', async () => {
+  let fresh!: typeof import('./app_localizations');
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a store with only English
+    fresh = require('./app_localizations');
+  });
+  expect(fresh.appLocalizationsStore.get('zh_TW')).toBeUndefined();
+  expect(fresh.appLocalizationsStore.get('en')).toBeDefined();
+  await fresh.preloadAppLocalizations('zh_TW');
+  expect(fresh.appLocalizationsStore.get('zh_TW')?.english).toBe('英語');
+  expect(fresh.appLocalizationsStore.get('zh')).toBeUndefined();
 });

@@ -1,32 +1,22 @@
 // The app's localised message tables: the table type, the lookup from a locale to its table,
-// and the React side (a provider at the app root, a hook for every screen). Lookup is
-// synchronous and allocation-light, so a language switch redraws in the same render.
-import { createContext, createElement, useContext, useMemo, type ReactNode } from 'react';
+// and the React side (a provider at the app root, a hook for every screen). English is built
+// in; each other table is loaded when its language is wanted (in the browser build it is a
+// chunk of its own, so a first visit fetches one language, not 23). Lookup is synchronous over
+// the loaded tables; the provider loads a missing one before any screen shows its texts.
+import {
+  createContext,
+  createElement,
+  use,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { log, logError } from '../lib/log';
 import { deviceLocale } from '../platform/deviceLocale';
-import { appLocalizationsAr } from './app_localizations_ar';
-import { appLocalizationsBg } from './app_localizations_bg';
-import { appLocalizationsDe } from './app_localizations_de';
 import { appLocalizationsEn } from './app_localizations_en';
-import { appLocalizationsEs } from './app_localizations_es';
-import { appLocalizationsFa } from './app_localizations_fa';
-import { appLocalizationsFi } from './app_localizations_fi';
-import { appLocalizationsFr } from './app_localizations_fr';
-import { appLocalizationsHu } from './app_localizations_hu';
-import { appLocalizationsIt } from './app_localizations_it';
-import { appLocalizationsJa } from './app_localizations_ja';
-import { appLocalizationsKo } from './app_localizations_ko';
-import { appLocalizationsNl } from './app_localizations_nl';
-import { appLocalizationsNo } from './app_localizations_no';
-import { appLocalizationsPl } from './app_localizations_pl';
-import { appLocalizationsPt } from './app_localizations_pt';
-import { appLocalizationsRo } from './app_localizations_ro';
-import { appLocalizationsRu } from './app_localizations_ru';
-import { appLocalizationsTr } from './app_localizations_tr';
-import { appLocalizationsUk } from './app_localizations_uk';
-import { appLocalizationsVi } from './app_localizations_vi';
-import { appLocalizationsZh, appLocalizationsZhTw } from './app_localizations_zh';
 import { APP_LANGUAGE_CODES, type AppLanguageCode } from './languageCodes';
 
 /**
@@ -296,32 +286,95 @@ export const SUPPORTED_LANGUAGE_CODES = [
   'zh',
 ] as const;
 
-/** The table of each of the 23 codes. */
-export const appLocalizationsTables: Readonly<Record<AppLanguageCode, AppLocalizations>> = {
-  ar: appLocalizationsAr,
-  bg: appLocalizationsBg,
-  de: appLocalizationsDe,
-  en: appLocalizationsEn,
-  es: appLocalizationsEs,
-  fa: appLocalizationsFa,
-  fi: appLocalizationsFi,
-  fr: appLocalizationsFr,
-  hu: appLocalizationsHu,
-  it: appLocalizationsIt,
-  ja: appLocalizationsJa,
-  ko: appLocalizationsKo,
-  nl: appLocalizationsNl,
-  no: appLocalizationsNo,
-  pl: appLocalizationsPl,
-  pt: appLocalizationsPt,
-  ro: appLocalizationsRo,
-  ru: appLocalizationsRu,
-  tr: appLocalizationsTr,
-  uk: appLocalizationsUk,
-  vi: appLocalizationsVi,
-  zh: appLocalizationsZh,
-  zh_TW: appLocalizationsZhTw,
+// Loading -------------------------------------------------------------------------------------
+
+/** How each table but the built-in English one arrives (Metro makes each import a chunk). */
+const TABLE_LOADERS: Readonly<
+  Record<Exclude<AppLanguageCode, 'en'>, () => Promise<AppLocalizations>>
+> = {
+  ar: () => import('./app_localizations_ar').then((m) => m.appLocalizationsAr),
+  bg: () => import('./app_localizations_bg').then((m) => m.appLocalizationsBg),
+  de: () => import('./app_localizations_de').then((m) => m.appLocalizationsDe),
+  es: () => import('./app_localizations_es').then((m) => m.appLocalizationsEs),
+  fa: () => import('./app_localizations_fa').then((m) => m.appLocalizationsFa),
+  fi: () => import('./app_localizations_fi').then((m) => m.appLocalizationsFi),
+  fr: () => import('./app_localizations_fr').then((m) => m.appLocalizationsFr),
+  hu: () => import('./app_localizations_hu').then((m) => m.appLocalizationsHu),
+  it: () => import('./app_localizations_it').then((m) => m.appLocalizationsIt),
+  ja: () => import('./app_localizations_ja').then((m) => m.appLocalizationsJa),
+  ko: () => import('./app_localizations_ko').then((m) => m.appLocalizationsKo),
+  nl: () => import('./app_localizations_nl').then((m) => m.appLocalizationsNl),
+  no: () => import('./app_localizations_no').then((m) => m.appLocalizationsNo),
+  pl: () => import('./app_localizations_pl').then((m) => m.appLocalizationsPl),
+  pt: () => import('./app_localizations_pt').then((m) => m.appLocalizationsPt),
+  ro: () => import('./app_localizations_ro').then((m) => m.appLocalizationsRo),
+  ru: () => import('./app_localizations_ru').then((m) => m.appLocalizationsRu),
+  tr: () => import('./app_localizations_tr').then((m) => m.appLocalizationsTr),
+  uk: () => import('./app_localizations_uk').then((m) => m.appLocalizationsUk),
+  vi: () => import('./app_localizations_vi').then((m) => m.appLocalizationsVi),
+  zh: () => import('./app_localizations_zh').then((m) => m.appLocalizationsZh),
+  zh_TW: () => import('./app_localizations_zh').then((m) => m.appLocalizationsZhTw),
 };
+
+/** The tables at hand and the way to fetch the others. */
+export interface AppLocalizationsStore {
+  /** The table of `code` once it has been loaded. */
+  get(code: AppLanguageCode): AppLocalizations | undefined;
+  /**
+   * Loads the table of `code`; callers share a load in flight. A failed load is forgotten, so
+   * the next call tries again.
+   */
+  load(code: AppLanguageCode): Promise<AppLocalizations>;
+}
+
+export function createAppLocalizationsStore(
+  loaders: Partial<Record<AppLanguageCode, () => Promise<AppLocalizations>>>,
+  builtIn: Partial<Record<AppLanguageCode, AppLocalizations>> = { en: appLocalizationsEn },
+): AppLocalizationsStore {
+  const loaded = new Map(Object.entries(builtIn) as [AppLanguageCode, AppLocalizations][]);
+  const loading = new Map<AppLanguageCode, Promise<AppLocalizations>>();
+  return {
+    get: (code) => loaded.get(code),
+    load: (code) => {
+      const ready = loaded.get(code);
+      if (ready) return Promise.resolve(ready);
+      let pending = loading.get(code);
+      if (!pending) {
+        const loader = loaders[code];
+        pending = (loader ? loader() : Promise.reject(new Error(`No table for "${code}"`))).then(
+          (table) => {
+            loaded.set(code, table);
+            loading.delete(code);
+            return table;
+          },
+          (error: unknown) => {
+            loading.delete(code);
+            throw error;
+          },
+        );
+        loading.set(code, pending);
+      }
+      return pending;
+    },
+  };
+}
+
+/** The app's tables. */
+export const appLocalizationsStore: AppLocalizationsStore =
+  createAppLocalizationsStore(TABLE_LOADERS);
+
+/**
+ * Fetches the table of a stored language code ("fr", "zh_TW", …) ahead of its use, say as soon
+ * as the language is picked, before it is applied. Never rejects: a failure is logged, and
+ * applying the language tries again.
+ */
+export function preloadAppLocalizations(languageCode: string): Promise<void> {
+  const code = tableCodeForLocale(localeForLanguageCode(languageCode)) ?? 'en';
+  return appLocalizationsStore.load(code).then(
+    () => undefined,
+    (e: unknown) => logError(`⚠️ Could not load the "${code}" texts: `, e),
+  );
+}
 
 const ENGLISH: AppLocalizationsLocale = { languageCode: 'en' };
 
@@ -425,19 +478,25 @@ export function unsupportedLocaleMessage(locale: AppLocalizationsLocale): string
 }
 
 /**
- * The table for a locale, as a new object on every call. Throws for a language without a
- * table; `isSupported` tells beforehand.
+ * The table for a locale, as a new object on every call, from the tables loaded so far. Throws
+ * for a language without a table (`isSupported` tells beforehand) and for one not loaded yet
+ * (`AppLocalizationsStore.load` first).
  */
-export function lookupAppLocalizations(locale: AppLocalizationsLocale): AppLocalizations {
+export function lookupAppLocalizations(
+  locale: AppLocalizationsLocale,
+  store: AppLocalizationsStore = appLocalizationsStore,
+): AppLocalizations {
   const code = tableCodeForLocale(locale);
   if (code === null) throw new Error(unsupportedLocaleMessage(locale));
-  return { ...appLocalizationsTables[code] };
+  const table = store.get(code);
+  if (!table) throw new Error(`AppLocalizations: the "${code}" table has not been loaded yet`);
+  return { ...table };
 }
 
 /** How the app's localisation scope loads tables: at once, never again for a new delegate. */
 export const appLocalizationsDelegate = {
   isSupported,
-  load: lookupAppLocalizations,
+  load: (locale: AppLocalizationsLocale) => lookupAppLocalizations(locale),
   shouldReload: (_previous?: unknown): boolean => false,
 } as const;
 
@@ -476,48 +535,113 @@ export function resolveDeviceLocale(
 // React side -------------------------------------------------------------------------------
 
 interface LocalizationScope {
-  /** The locale in effect (always supported). */
+  /** The locale whose texts are shown (always supported). */
+  locale: AppLocalizationsLocale;
+  table: AppLocalizations;
+  /**
+   * While the wanted locale's table loads: its load. Screens already shown keep `table` (the
+   * previous language) until it arrives; a screen that mounts meanwhile waits for it, so no
+   * screen's first frame is in the wrong language.
+   */
+  pending: Promise<AppLocalizations> | null;
+}
+
+interface ShownTexts {
   locale: AppLocalizationsLocale;
   table: AppLocalizations;
 }
 
 const AppLocalizationsContext = createContext<LocalizationScope | null>(null);
 
-function scopeFor(
+/** The supported locale that the root's locale (or, while absent, the device) asks for. */
+function wantedLocale(
   languageCode: string | undefined,
   countryCode: string | undefined,
   scriptCode: string | undefined,
-): LocalizationScope {
-  let locale: AppLocalizationsLocale;
-  if (languageCode === undefined) locale = resolveDeviceLocale();
-  else {
-    locale = canonicalLocale({ languageCode, countryCode, scriptCode });
-    if (!isSupported(locale)) {
-      log('⚠️ Unsupported locale ' + localeName(locale) + ', using English');
-      locale = ENGLISH;
-    }
-  }
-  return { locale, table: lookupAppLocalizations(locale) };
+): AppLocalizationsLocale {
+  if (languageCode === undefined) return resolveDeviceLocale();
+  const locale = canonicalLocale({ languageCode, countryCode, scriptCode });
+  if (isSupported(locale)) return locale;
+  log('⚠️ Unsupported locale ' + localeName(locale) + ', using English');
+  return ENGLISH;
 }
 
 export interface AppLocalizationsProviderProps {
   /** The root's locale; while absent the device's preferred languages choose (else English). */
   locale?: AppLocalizationsLocale | null;
+  /** Where the tables come from (tests hand in their own). */
+  store?: AppLocalizationsStore;
   children?: ReactNode;
 }
 
 /**
- * The localisation scope at the app root. A new `locale` gives every screen below the new
- * table in the same render.
+ * The localisation scope at the app root. A new `locale` whose table is loaded gives every
+ * screen below the new table in the same render; one whose table is still to come switches
+ * when it has arrived. A table that cannot be loaded leaves the texts as they are (logged).
  */
-export function AppLocalizationsProvider({ locale, children }: AppLocalizationsProviderProps) {
+export function AppLocalizationsProvider({
+  locale,
+  store = appLocalizationsStore,
+  children,
+}: AppLocalizationsProviderProps) {
   const languageCode = locale?.languageCode;
   const countryCode = locale?.countryCode;
   const scriptCode = locale?.scriptCode;
-  const scope = useMemo(
-    () => scopeFor(languageCode, countryCode, scriptCode),
+  const wanted = useMemo(
+    () => wantedLocale(languageCode, countryCode, scriptCode),
     [languageCode, countryCode, scriptCode],
   );
+  const code = tableCodeForLocale(wanted)!;
+  const [shown, setShown] = useState<ShownTexts>(() => ({
+    locale: ENGLISH,
+    table: lookupAppLocalizations(ENGLISH, store),
+  }));
+  const [failedCode, setFailedCode] = useState<AppLanguageCode | null>(null);
+  const [, setArrivals] = useState(0);
+
+  const table = store.get(code);
+  const loading = table || failedCode === code ? null : store.load(code);
+
+  const readyScope = useMemo<LocalizationScope | null>(
+    () => (table ? { locale: wanted, table, pending: null } : null),
+    [table, wanted],
+  );
+  const waitingScope = useMemo<LocalizationScope>(
+    () => ({
+      locale: shown.locale,
+      table: shown.table,
+      // A screen waiting for a table that cannot come shows the current texts instead.
+      pending: loading ? loading.catch(() => shown.table) : null,
+    }),
+    [shown, loading],
+  );
+  const scope = readyScope ?? waitingScope;
+
+  // The last texts shown stay while the next language loads, or when it cannot be loaded; a
+  // failed language is tried again once another one has been asked for. (State adjusted while
+  // rendering: React renders again at once, before anything is drawn.)
+  if (table && (shown.locale !== wanted || shown.table !== table)) {
+    setShown({ locale: wanted, table });
+  }
+  if (failedCode !== null && failedCode !== code) setFailedCode(null);
+
+  useEffect(() => {
+    if (!loading) return;
+    let current = true;
+    loading.then(
+      () => {
+        if (current) setArrivals((n) => n + 1);
+      },
+      (e: unknown) => {
+        logError(`⚠️ Could not load the "${code}" texts, keeping the current ones: `, e);
+        if (current) setFailedCode(code);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [loading, code]);
+
   return createElement(AppLocalizationsContext.Provider, { value: scope }, children);
 }
 
@@ -527,12 +651,34 @@ function useScope(hook: string): LocalizationScope {
   return scope;
 }
 
-/** The current table. Every screen reads its texts through it when it renders. */
+/**
+ * The current table. Every screen reads its texts through it when it renders. A screen that
+ * mounts while its language's table is still loading waits for it (inside the nearest
+ * Suspense boundary, which shows the page background); one already shown keeps its texts
+ * until the table has arrived.
+ */
 export function useAppLocalizations(): AppLocalizations {
-  return useScope('useAppLocalizations').table;
+  const scope = useScope('useAppLocalizations');
+  const [mountedWith] = useState(scope);
+  if (scope.pending && scope === mountedWith) return use(scope.pending);
+  return scope.table;
+}
+
+/**
+ * The texts shown right now, without waiting: while the next language's table loads, the
+ * previous language's. For what the root draws around the screens (the page title), which
+ * must not hold the first screen back.
+ */
+export function useCurrentAppLocalizations(): AppLocalizations {
+  return useScope('useCurrentAppLocalizations').table;
 }
 
 /** The locale in effect, e.g. to mark the current language or choose the layout direction. */
 export function useAppLocale(): AppLocalizationsLocale {
   return useScope('useAppLocale').locale;
+}
+
+/** False while the wanted language's table is still loading (the splash waits for it). */
+export function useAppLocalizationsReady(): boolean {
+  return useScope('useAppLocalizationsReady').pending === null;
 }

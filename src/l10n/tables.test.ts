@@ -2,11 +2,11 @@
 // tables that break it, so one failure names every table and key involved.
 import {
   APP_LANGUAGE_CODES,
-  appLocalizationsTables,
   type AppLanguageCode,
   type AppLocalizations,
   type AppLocalizationsTextKey,
 } from './app_localizations';
+import { appLocalizationsTables } from './allTables';
 import { appLocalizationsEn } from './app_localizations_en';
 import {
   FIXED_TEXTS,

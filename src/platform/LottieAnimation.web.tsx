@@ -1,17 +1,15 @@
-// In the browser lottie-react-native draws through the dotLottie player, whose WASM would come
-// from a CDN: it is served from our own origin instead (scripts/copy-wasm.js puts it in
-// public/). The player sizes its canvas from `webStyle` only, so the canvas fills a view that
-// takes the usual style.
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import LottieView from 'lottie-react-native';
+// In the browser the player and its WASM (about 2.5 MB between them) load when an animation is
+// first shown, not with the app (see lottieWebPlayer.tsx). Until the player is here the box
+// stays empty; if it cannot be loaded the box stays empty (logged), and the next animation
+// tries again.
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { logError } from '../lib/log';
+import { lazyLoad } from '../lib/lazyLoad';
 import type { LottieAnimationProps } from './LottieAnimation';
 
-export const LOTTIE_WASM_URL = '/dotlottie-player.wasm';
-setWasmUrl(LOTTIE_WASM_URL);
-
-const fill = { width: '100%', height: '100%' } as const;
+const player = lazyLoad(() => import('./lottieWebPlayer').then((m) => m.LottieWebPlayer));
 
 export function LottieAnimation({
   source,
@@ -20,9 +18,23 @@ export function LottieAnimation({
   loop = true,
   testID,
 }: LottieAnimationProps) {
+  const [Player, setPlayer] = useState(() => player.current());
+  useEffect(() => {
+    if (Player) return;
+    let shown = true;
+    player.load().then(
+      (loaded) => {
+        if (shown) setPlayer(() => loaded);
+      },
+      (e: unknown) => logError('⚠️ Could not load the animation player: ', e),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [Player]);
   return (
     <View style={style} testID={testID}>
-      <LottieView source={source} webStyle={fill} autoPlay={autoPlay} loop={loop} />
+      {Player ? <Player source={source} autoPlay={autoPlay} loop={loop} /> : null}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import path from 'node:path';
 import {
   ANALYTICS_APP_VERSION,
   createAnalytics,
+  lazyAnalyticsSdk,
   MAX_WAITING_EVENTS,
   WAIT_LIMIT_MS,
   WAIT_STEP_MS,
@@ -194,4 +195,68 @@ test('a start that throws reaches the caller (start-up reports it); events never
   sending.analytics.start('app', 'key');
   expect(() => sending.analytics.event('Bot', 'x')).not.toThrow();
   expect(() => sending.tick()).not.toThrow();
+});
+
+describe('an SDK fetched when analytics starts', () => {
+  function lazyRig() {
+    let arrive: (sdk: AnalyticsSdk) => void = () => {};
+    let fail: (e: Error) => void = () => {};
+    const fetches: number[] = [];
+    const lazy = lazyAnalyticsSdk(
+      () =>
+        new Promise<AnalyticsSdk>((resolve, reject) => {
+          fetches.push(fetches.length);
+          arrive = resolve;
+          fail = reject;
+        }),
+    );
+    const timers: (() => void)[] = [];
+    const failures: unknown[] = [];
+    const analytics = createAnalytics({
+      dev: false,
+      write: () => {},
+      sdk: lazy.sdk,
+      prepare: lazy.load,
+      reportStartFailure: (e) => failures.push(e),
+      setTimer: (run) => timers.push(run),
+    });
+    return {
+      analytics,
+      fetches,
+      failures,
+      timers,
+      arrive: (s: AnalyticsSdk) => arrive(s),
+      fail: (e: Error) => fail(e),
+    };
+  }
+
+  test('is fetched by start only; events sent meanwhile go out once it has started', async () => {
+    const { analytics, fetches, timers, arrive } = lazyRig();
+    analytics.event('Before_Start');
+    expect(fetches).toHaveLength(0);
+    analytics.start('app-1', 'key-1');
+    expect(fetches).toHaveLength(1);
+    analytics.event('On_Board');
+    const sdk = {
+      initializeByteBrew: jest.fn(),
+      isByteBrewInitialized: jest.fn(() => true),
+      newCustomEvent: jest.fn(),
+    } satisfies AnalyticsSdk;
+    arrive(sdk);
+    await Promise.resolve();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(sdk.initializeByteBrew).toHaveBeenCalledWith('app-1', 'key-1', ANALYTICS_APP_VERSION);
+    timers.shift()?.();
+    expect(sdk.newCustomEvent.mock.calls).toEqual([['On_Board']]);
+  });
+
+  test('one that cannot be fetched is reported as a start failure, and nothing throws', async () => {
+    const { analytics, failures, fail } = lazyRig();
+    analytics.start('app-1', 'key-1');
+    fail(new Error('Loading module ByteBrewSDK.js failed.'));
+    for (let i = 0; i < 6; i++) await Promise.resolve();
+    expect(failures).toEqual([new Error('Loading module ByteBrewSDK.js failed.')]);
+    expect(() => analytics.event('After_Failure')).not.toThrow();
+  });
 });

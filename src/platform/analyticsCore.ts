@@ -4,6 +4,7 @@
 //
 // The SDK drops an event sent before its start-up request has come back, and that request can
 // take seconds on a phone: events wait here until the SDK says it has started, for a bounded time.
+import { lazyLoad } from '../lib/lazyLoad';
 import type { Analytics } from './ports';
 
 /** The parts of the vendor's SDK this layer uses. */
@@ -32,6 +33,32 @@ export interface AnalyticsDeps {
   /** Where a start-up that fails after `start` has returned is reported. */
   reportStartFailure?: (error: unknown) => void;
   setTimer?: (run: () => void, ms: number) => unknown;
+}
+
+/**
+ * An SDK fetched when analytics starts: `load` goes in as the `prepare` step, so the SDK is here
+ * before it is started; until then it reports itself as not started, and events wait.
+ */
+export function lazyAnalyticsSdk(fetchSdk: () => Promise<AnalyticsSdk>): {
+  sdk: AnalyticsSdk;
+  load: () => Promise<void>;
+} {
+  const loader = lazyLoad(fetchSdk);
+  const loaded = (): AnalyticsSdk => {
+    const sdk = loader.current();
+    if (!sdk) throw new Error('The analytics SDK has not been loaded');
+    return sdk;
+  };
+  return {
+    sdk: {
+      initializeByteBrew: (appId, appKey, appVersion) =>
+        loaded().initializeByteBrew(appId, appKey, appVersion),
+      isByteBrewInitialized: () => loader.current()?.isByteBrewInitialized() ?? false,
+      newCustomEvent: (name, value) =>
+        value === undefined ? loaded().newCustomEvent(name) : loaded().newCustomEvent(name, value),
+    },
+    load: () => loader.load().then(() => undefined),
+  };
 }
 
 type Waiting = { name: string; value?: string };

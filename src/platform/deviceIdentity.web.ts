@@ -1,8 +1,7 @@
 // Browsers have no device id: a random one is made on first use and kept in preferences, so it
 // stays the same across reloads (until the site's storage is cleared). The consistent form is
 // its SHA-256, as on Android (Web Crypto: the page must be a secure origin, https or localhost).
-import * as Crypto from 'expo-crypto';
-
+// The hashing module is fetched when the consistent form is first asked for.
 import type { DeviceIdentity, Preferences } from './ports';
 import { preferences } from './preferences';
 
@@ -36,10 +35,12 @@ export function createWebDeviceIdentity(
   };
   return {
     getDeviceId: id,
-    getConsistentDeviceId: async () =>
-      Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, await id(), {
+    getConsistentDeviceId: async () => {
+      const Crypto = await import('expo-crypto');
+      return Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, await id(), {
         encoding: Crypto.CryptoEncoding.HEX,
-      }),
+      });
+    },
   };
 }
 

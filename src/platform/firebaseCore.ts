@@ -1,30 +1,12 @@
 // The Firebase backend shared by both platforms; firebase.ts (Android) and firebase.web.ts
-// (browser) only choose how upload bodies are made. See README-firebase.md.
-import {
-  deleteApp,
-  getApps,
-  initializeApp,
-  type FirebaseApp,
-  type FirebaseOptions,
-} from 'firebase/app';
-import {
-  connectDatabaseEmulator,
-  get,
-  getDatabase,
-  ref as databaseRef,
-  set,
-  type Database,
-} from 'firebase/database';
-import {
-  connectStorageEmulator,
-  getDownloadURL,
-  getStorage,
-  ref as storageRef,
-  uploadBytesResumable,
-  type FirebaseStorage,
-} from 'firebase/storage';
+// (browser) only choose how upload bodies are made. See README-firebase.md. The SDK itself is
+// loaded when Firebase is first started (firebaseSdk.ts).
+import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
+import type { Database } from 'firebase/database';
+import type { FirebaseStorage } from 'firebase/storage';
 
 import type { AppConfig } from '../config';
+import { lazyLoad } from '../lib/lazyLoad';
 import { logError } from '../lib/log';
 import {
   FirebaseTimeoutError,
@@ -154,7 +136,13 @@ export function withTimeout<T>(
   });
 }
 
+type Sdk = typeof import('./firebaseSdk');
+
+/** The SDK, fetched on the first start (a failed fetch is tried again by the next call). */
+const firebaseSdk = lazyLoad<Sdk>(() => import('./firebaseSdk'));
+
 interface Handles {
+  sdk: Sdk;
   app: FirebaseApp;
   database: Database;
   storage: FirebaseStorage;
@@ -166,7 +154,15 @@ export function makeFirebaseBackend(options: FirebaseBackendOptions): FirebaseBa
   const uploadTimeout = options.uploadTimeoutMs ?? uploadTimeoutMs;
   let ready: Promise<Handles> | null = null;
 
-  function open(): Handles {
+  function open(sdk: Sdk): Handles {
+    const {
+      connectDatabaseEmulator,
+      connectStorageEmulator,
+      getApps,
+      getDatabase,
+      getStorage,
+      initializeApp,
+    } = sdk;
     const databaseEmulator = options.databaseEmulator
       ? parseHostPort(options.databaseEmulator)
       : null;
@@ -191,12 +187,12 @@ export function makeFirebaseBackend(options: FirebaseBackendOptions): FirebaseBa
     // retried for at most the bound of the smallest upload).
     storage.maxOperationRetryTime = timeoutMs;
     storage.maxUploadRetryTime = uploadTimeout(0);
-    return { app, database, storage, owned: existing === undefined };
+    return { sdk, app, database, storage, owned: existing === undefined };
   }
 
   function ensure(): Promise<Handles> {
     if (!ready) {
-      const attempt = Promise.resolve().then(open);
+      const attempt = firebaseSdk.load().then(open);
       ready = attempt;
       // A failed start is tried again by the next call.
       attempt.catch(() => {
@@ -215,17 +211,17 @@ export function makeFirebaseBackend(options: FirebaseBackendOptions): FirebaseBa
       await ensure();
     },
     getValue: (path) =>
-      bounded(`read of "${path}"`, async ({ database }) => {
-        const snapshot = await get(databaseRef(database, databasePath(path)));
+      bounded(`read of "${path}"`, async ({ sdk, database }) => {
+        const snapshot = await sdk.get(sdk.databaseRef(database, databasePath(path)));
         return (snapshot.val() ?? null) as JsonValue;
       }),
     setValue: (path, value) =>
-      bounded(`write of "${path}"`, async ({ database }) => {
-        await set(databaseRef(database, databasePath(path)), value);
+      bounded(`write of "${path}"`, async ({ sdk, database }) => {
+        await sdk.set(sdk.databaseRef(database, databasePath(path)), value);
       }),
     putObject: async (path, data, metadata) => {
       const what = `Firebase upload of "${path}"`;
-      const { storage } = await withTimeout(ensure(), timeoutMs, what);
+      const { sdk, storage } = await withTimeout(ensure(), timeoutMs, what);
       const preparing = options.uploadSource(data);
       let upload: UploadBody;
       try {
@@ -241,7 +237,7 @@ export function makeFirebaseBackend(options: FirebaseBackendOptions): FirebaseBa
       try {
         // Sending gets a bound fitted to the size; past it the SDK's task is cancelled, so
         // nothing goes on sending in the background.
-        const task = uploadBytesResumable(storageRef(storage, path), upload.body, {
+        const task = sdk.uploadBytesResumable(sdk.storageRef(storage, path), upload.body, {
           contentType: metadata.contentType,
           customMetadata: { ...metadata.customMetadata },
         });
@@ -254,14 +250,14 @@ export function makeFirebaseBackend(options: FirebaseBackendOptions): FirebaseBa
       }
     },
     getDownloadUrl: (path) =>
-      bounded(`download link of "${path}"`, ({ storage }) =>
-        getDownloadURL(storageRef(storage, path)),
+      bounded(`download link of "${path}"`, ({ sdk, storage }) =>
+        sdk.getDownloadURL(sdk.storageRef(storage, path)),
       ),
     dispose: async () => {
       const current = ready;
       ready = null;
       const handles = await current?.catch(() => null);
-      if (handles?.owned) await deleteApp(handles.app);
+      if (handles?.owned) await handles.sdk.deleteApp(handles.app);
     },
   };
 }

@@ -3,9 +3,11 @@
 // the nearest pixel when scaling, encodes JPEG and base64. Only reading the file and
 // posting messages happen on the page's thread.
 // Accepted platform limits: the browser's JPEG encoder subsamples chroma (4:2:0) and writes
-// no EXIF or ICC data.
+// no EXIF or ICC data. The worker's code is not in the app's first script: `prepare` fetches it
+// once the first screen has settled, and the first photo fetches it if that has not happened.
+import { lazyLoad } from '../lib/lazyLoad';
+import { logError } from '../lib/log';
 import { scaledPhotoSize } from '../lib/photoSize';
-import { ENCODER_WORKER_SOURCE } from './encoderWorkerSource';
 import { files } from './files';
 import { ImageDecodeError, type ImageSource, type PhotoEncoder } from './ports';
 
@@ -14,24 +16,30 @@ type WorkerReply =
   | { type: 'done'; base64: string }
   | { type: 'error'; decode: boolean; message: string };
 
+const workerSource = lazyLoad(() =>
+  import('./encoderWorkerSource').then((m) => m.ENCODER_WORKER_SOURCE),
+);
 let workerUrl: string | null = null;
 // Starting a worker costs about 10-15 ms, a tenth of an encode: once one photo has been encoded,
 // the worker for the next is started ahead and waits idle. Each worker still serves one photo.
 let spare: Worker | null = null;
 
-function startWorker(): Worker {
-  workerUrl ??= URL.createObjectURL(new Blob([ENCODER_WORKER_SOURCE], { type: 'text/javascript' }));
+async function startWorker(): Promise<Worker> {
+  const source = workerSource.current() ?? (await workerSource.load());
+  workerUrl ??= URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
   return new Worker(workerUrl);
 }
 
-function takeWorker(): Worker {
-  const worker = spare ?? startWorker();
+async function takeWorker(): Promise<Worker> {
+  const worker = spare ?? (await startWorker());
   spare = null;
   return worker;
 }
 
 function startSpare(): void {
-  spare ??= startWorker();
+  // The worker's code is here by now: a worker has just run.
+  if (spare || workerUrl === null) return;
+  spare = new Worker(workerUrl);
 }
 
 async function sourceBlob(source: ImageSource): Promise<Blob> {
@@ -43,17 +51,28 @@ async function sourceBlob(source: ImageSource): Promise<Blob> {
 }
 
 export const photoEncoder: PhotoEncoder = {
+  prepare: () =>
+    workerSource.load().then(
+      () => undefined,
+      (e: unknown) => logError('⚠️ Could not fetch the photo encoder ahead: ', e),
+    ),
   encodeBase64Jpeg: async (source, { longSide, quality }) => {
     if (!(quality >= 0 && quality <= 1)) throw new RangeError(`quality must be 0..1: ${quality}`);
     // A new worker starts up while the photo is read.
-    const worker = takeWorker();
+    const starting = takeWorker();
+    // Its failure is met below, after the photo has been read.
+    starting.catch(() => {});
     let blob: Blob;
     try {
       blob = await sourceBlob(source);
     } catch (e) {
-      worker.terminate();
+      starting.then(
+        (worker) => worker.terminate(),
+        () => {},
+      );
       throw e;
     }
+    const worker = await starting;
     return new Promise<string>((resolve, reject) => {
       const settle = (outcome: () => void) => {
         worker.onmessage = null;

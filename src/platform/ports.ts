@@ -117,6 +117,11 @@ export interface PhotoEncoder {
     source: ImageSource,
     options: { longSide: number; quality: number },
   ): Promise<string>;
+  /**
+   * Fetches what an encode needs ahead of the first photo (the browser build's worker code);
+   * never rejects. Absent where there is nothing to fetch.
+   */
+  prepare?(): Promise<void>;
 }
 
 export interface GalleryPicker {

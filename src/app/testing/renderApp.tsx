@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CloudDataService } from '../../services/catalogue';
 import { AppRoot, MyApp } from '../AppRoot';
+import { screens } from '../screens';
 import { clearDialogs } from '../../ui/dialogs';
 import type { RootStackParamList, RouteName } from '../routes';
 import { clearSnackBars } from '../../ui/snackBar';
@@ -52,6 +53,14 @@ export function stubCatalogue() {
   return { initialize, refreshData };
 }
 
+/**
+ * Every screen's code, loaded before the app renders: the tests see the app as a visit whose
+ * screens are all fetched (lazyScreen.test.tsx covers a screen still on its way).
+ */
+async function loadAllScreens(): Promise<void> {
+  await Promise.all(Object.values(screens).map((screen) => screen.preload?.()));
+}
+
 function resetFrame(): void {
   stubCatalogue();
   clearDialogs();
@@ -61,6 +70,7 @@ function resetFrame(): void {
 
 /** The whole app from its process start. */
 export async function renderApp() {
+  await loadAllScreens();
   resetFrame();
   const result = render(<AppRoot />);
   await flush();
@@ -76,6 +86,7 @@ export async function renderRoute<R extends RouteName>(
   params?: RootStackParamList[R],
   { strict = false } = {},
 ) {
+  await loadAllScreens();
   resetFrame();
   const app = (
     <SafeAreaProvider>
