@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppLocalizationsProvider, appLocalizationsTables } from '../l10n/app_localizations';
+import { appLocalizationsTables } from '../l10n/allTables';
+import { AppLocalizationsProvider } from '../l10n/app_localizations';
 import { TAP_BURST_MS } from '../lib/tapBurst';
 import { BackButton, type BackButtonLook } from './BackButton';
 import { HistoryButton } from './TryOnButtons';
