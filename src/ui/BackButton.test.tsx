@@ -13,6 +13,9 @@ function inLanguage(languageCode: string, view: React.ReactElement) {
   );
 }
 
+/** Lets the icon font's load finish inside act. */
+const settle = () => act(async () => {});
+
 const turnedRound = (testID: string) =>
   (StyleSheet.flatten(screen.getByTestId(testID).props.style)?.transform ?? []).some(
     (step: { scaleX?: number }) => step.scaleX === -1,
@@ -29,8 +32,9 @@ describe.each(LOOKS)('%s', (_name, look) => {
     ['en', false],
     ['fa', true],
     ['ar', true],
-  ])('in %s it is named in the language and points back (turned round: %s)', (code, rtl) => {
+  ])('in %s it is named in the language and points back (turned round: %s)', async (code, rtl) => {
     inLanguage(code, <BackButton look={look} onPress={() => {}} testID="back" />);
+    await settle();
     expect(screen.getByTestId('back').props.accessibilityLabel).toBe(
       appLocalizationsTables[code as 'en'].a11yBack,
     );
