@@ -8,6 +8,12 @@ const { halvesJpeg } = require('../src/platform/fixtures');
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
+/**
+ * A little more than the app's tap-burst window (350 ms, src/lib/tapBurst.ts): taps closer
+ * together count as one double tap, so a walk waits this long between two guarded taps.
+ */
+const TAP_BURST_MS = 400;
+
 /** The control API's JSON answer for a route (`init` as for fetch). */
 async function control(settings, route, init) {
   const res = await fetch(`${settings.LOCAL_SERVICES_CONTROL_URL}${route}`, init);
@@ -147,6 +153,7 @@ async function expectPageLanguage(page, lang, dir) {
 }
 
 module.exports = {
+  TAP_BURST_MS,
   byTestId,
   checkUndoRedo,
   choosePhoto,

@@ -7,6 +7,7 @@ const path = require('node:path');
 
 const { halvesJpeg } = require('../../src/platform/fixtures');
 const {
+  TAP_BURST_MS,
   byTestId,
   choosePhoto,
   confirmCrop,
@@ -221,6 +222,8 @@ exports['a photo picked, cropped and opened in the studio'] = async ({ page, app
   // Back home, the sheet is the regular one now; the studio card resumes the session instead.
   await byTestId(page, 'back').click();
   await byTestId(page, 'home-page').waitFor();
+  // A tap right after back would count as the rest of a double tap on it.
+  await page.waitForTimeout(TAP_BURST_MS);
   await byTestId(page, 'card-hair-analysis').click();
   await byTestId(page, 'upload-sheet').waitFor({ timeout: 5000 });
   await page.waitForTimeout(600);

@@ -7,6 +7,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const {
+  TAP_BURST_MS,
   byTestId,
   checkUndoRedo,
   confirmCrop,
@@ -96,6 +97,8 @@ exports['studio: photo, two hairstyles, undo/redo, compare, colour and beard, re
   // Leave, and come back through the card: the session resumes on its current result.
   await byTestId(page, 'back').click();
   await byTestId(page, 'home-page').waitFor();
+  // A tap right after back would count as the rest of a double tap on it.
+  await page.waitForTimeout(TAP_BURST_MS);
   await byTestId(page, 'card-studio').click();
   await page.getByText('Apply', { exact: true }).waitFor({ timeout: 15000 });
   await page.waitForTimeout(1500);

@@ -3,6 +3,7 @@
 // every page (the eyebrow card) and back home, both in English and in Arabic; then scripted
 // replies of the chat stand-in (a fenced answer, and one that is not the format at all).
 const {
+  TAP_BURST_MS,
   byTestId,
   openHome: openSeededHome,
   photoFile,
@@ -23,11 +24,19 @@ async function runAnalysis(page, card, pagerId) {
   await page.waitForTimeout(800);
 }
 
-/** The page a pager rests on, from its scroll position. */
+/**
+ * The page a pager rests on (in reading order), from its scroll position, and whether it runs
+ * right to left (its first page at the far right of the list).
+ */
 function pageOf(page, pagerId) {
   return page.evaluate((id) => {
     const list = document.querySelector(`[data-testid="${id}"]`);
-    return Math.round(list.scrollLeft / list.clientWidth);
+    const slot = Math.round(list.scrollLeft / list.clientWidth);
+    const rtl =
+      list.closest('[dir="rtl"]') !== null ||
+      getComputedStyle(list.parentElement).direction === 'rtl';
+    const slots = Math.round(list.scrollWidth / list.clientWidth);
+    return { at: rtl ? slots - 1 - slot : slot, rtl };
   }, pagerId);
 }
 
@@ -36,12 +45,16 @@ async function swipeTo(page, pagerId, index) {
   const box = await byTestId(page, pagerId).boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let tries = 0; tries < 12; tries++) {
-    const at = await pageOf(page, pagerId);
+    const { at, rtl } = await pageOf(page, pagerId);
     if (at === index) break;
-    await page.mouse.wheel(at < index ? box.width : -box.width, 0);
+    // Forward is to the left in a right-to-left language.
+    const forward = rtl ? -box.width : box.width;
+    await page.mouse.wheel(at < index ? forward : -forward, 0);
     await page.waitForTimeout(500);
   }
-  if ((await pageOf(page, pagerId)) !== index) throw new Error(`${pagerId} did not reach ${index}`);
+  if ((await pageOf(page, pagerId)).at !== index) {
+    throw new Error(`${pagerId} did not reach ${index}`);
+  }
   await page.waitForTimeout(400);
 }
 
@@ -175,6 +188,7 @@ exports['a fenced answer shows the same pages; "No data" shows the no-data page'
   await byTestId(page, 'color-page-characteristics').waitFor();
   await byTestId(page, 'color-analysis-back').click();
   await byTestId(page, 'color-analysis-page').waitFor({ state: 'detached', timeout: 5000 });
+  await page.waitForTimeout(TAP_BURST_MS); // past the back button's double-tap guard
 
   await scriptChat(settings, chatAnswer('No data'));
   await runAnalysis(page, 'card-color-analysis', 'color-analysis-page');
@@ -183,6 +197,7 @@ exports['a fenced answer shows the same pages; "No data" shows the no-data page'
   await shot('analysis-scripted-1-no-data');
   await byTestId(page, 'color-analysis-back').click();
   await byTestId(page, 'color-analysis-page').waitFor({ state: 'detached', timeout: 5000 });
+  await page.waitForTimeout(TAP_BURST_MS); // past the back button's double-tap guard
 
   await scriptChat(settings, chatAnswer('Sorry, I cannot help with that.'));
   await runAnalysis(page, 'card-hair-analysis', 'hair-analysis-page');

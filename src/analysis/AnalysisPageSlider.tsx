@@ -1,5 +1,6 @@
 // The hair analysis's first page: the photo, one card per attribute the reply names and the
-// haircut match ring. A card opens an enlarged copy over the blurred page.
+// haircut match ring. A card opens an enlarged copy over the blurred screen (the pager draws it
+// over everything, its dots too).
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import {
@@ -15,6 +16,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import { BlurBackdrop } from '../platform/BlurBackdrop';
+import { startAligned } from '../platform/textStart';
 import { useLayout } from '../ui/layout';
 import { colors } from '../ui/theme';
 import { ACCENT, APP_BAR_HEIGHT, ImageAppBar, PhotoView } from './analysisParts';
@@ -47,13 +49,14 @@ export interface AnalysisPageSliderProps {
   photoUri: string | null;
   /** The back image: a new home screen. */
   onBack: () => void;
+  /** A card was tapped: the pager shows it enlarged. */
+  onSelect: (entry: AttributeEntry) => void;
 }
 
-export function AnalysisPageSlider({ reply, photoUri, onBack }: AnalysisPageSliderProps) {
+export function AnalysisPageSlider({ reply, photoUri, onBack, onSelect }: AnalysisPageSliderProps) {
   const l10n = useAppLocalizations();
   const { isTablet } = useLayout();
   const window = useWindowDimensions();
-  const [selected, setSelected] = useState<AttributeEntry | null>(null);
   // Until the body is laid out, the window's height stands in for it.
   const [body, setBody] = useState({ width: window.width, height: window.height - APP_BAR_HEIGHT });
   const s = attributeScale(isTablet, body.height);
@@ -102,20 +105,13 @@ export function AnalysisPageSlider({ reply, photoUri, onBack }: AnalysisPageSlid
                 label={l10n[entry.label]}
                 width={cardWidth}
                 s={s}
-                onPress={() => setSelected(entry)}
+                onPress={() => onSelect(entry)}
               />
             ))}
           </View>
           <MatchPanel l10n={l10n} s={s} gap={gap} match={match} />
         </ScrollView>
       </View>
-      {selected ? (
-        <AttributeOverlay
-          entry={selected}
-          label={l10n[selected.label]}
-          onClose={() => setSelected(null)}
-        />
-      ) : null}
     </View>
   );
 }
@@ -150,10 +146,14 @@ function AttributeCard({
     >
       <Image source={ICONS[entry.icon]} style={{ width: 23 * s, height: 23 * s }} {...DECORATIVE} />
       <View style={[styles.fill, { marginStart: 10 * s }]}>
-        <Text style={[styles.cardLabel, { fontSize: 11 * s }]} numberOfLines={1}>
+        <Text style={[styles.cardLabel, startAligned, { fontSize: 11 * s }]} numberOfLines={1}>
           {label}
         </Text>
-        <Text style={[styles.cardValue, { fontSize: 14 * s, marginTop: 2 * s }]} numberOfLines={1}>
+        <Text
+          style={[styles.cardValue, startAligned, { fontSize: 14 * s, marginTop: 2 * s }]}
+          numberOfLines={1}
+          testID="attribute-value"
+        >
           {entry.value}
         </Text>
       </View>
@@ -229,7 +229,8 @@ function MatchPanel({
   );
 }
 
-function AttributeOverlay({
+/** The enlarged card over the blurred, darkened screen; a tap anywhere closes it. */
+export function AttributeOverlay({
   entry,
   label,
   onClose,

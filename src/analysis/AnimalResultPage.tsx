@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
-import { estimateTextWidth, GradientText } from '../ui/GradientText';
+import { GradientText } from '../ui/GradientText';
 import { colors, gradients, withOpacity } from '../ui/theme';
 import {
   categoryText,
@@ -94,7 +94,7 @@ export function AnimalResultPage({ navigation, route }: ScreenProps<'AnimalResul
       heading={
         <View style={styles.spiritRow}>
           <Text style={styles.spiritEmoji}>{view.spiritEmoji}</Text>
-          <View style={[styles.spiritName, { width: estimateTextWidth(view.spiritAnimal, 28) }]}>
+          <View style={styles.spiritName}>
             <GradientText
               text={view.spiritAnimal}
               colors={gradients.accentPink}

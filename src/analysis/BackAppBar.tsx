@@ -1,12 +1,8 @@
-// The app bar of the look-alike page and its result pages: a back arrow (pointing right in a
-// right-to-left language), the title centred, and an empty slot as wide as the arrow so the
-// title stays in the middle.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The app bar of the look-alike page and its result pages: the back arrow, the title centred,
+// and an empty slot as wide as the arrow so the title stays in the middle.
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocale, useAppLocalizations } from '../l10n/app_localizations';
-import { layoutDirectionFor } from '../l10n/direction';
-import { oncePerBurst } from '../lib/tapBurst';
+import { BackButton } from '../ui/BackButton';
 import { colors, fonts } from '../ui/theme';
 
 export function BackAppBar({
@@ -18,30 +14,13 @@ export function BackAppBar({
   onBack: () => void;
   backTestID: string;
 }) {
-  const rtl = layoutDirectionFor(useAppLocale()) === 'rtl';
-  const l10n = useAppLocalizations();
   return (
     <View style={styles.appBar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={l10n.a11yBack}
-        hitSlop={8}
-        testID={backTestID}
-        style={styles.backButton}
-        // A double tap goes back once, not twice.
-        onPress={oncePerBurst(onBack)}
-      >
-        <MaterialIcons
-          name="arrow-back"
-          size={24}
-          color={colors.white}
-          style={rtl ? styles.mirrored : undefined}
-        />
-      </Pressable>
+      <BackButton look={{ kind: 'arrow' }} onPress={onBack} hitSlop={8} testID={backTestID} />
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
-      <View style={styles.backButton} />
+      <View style={styles.slot} />
     </View>
   );
 }
@@ -54,8 +33,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     backgroundColor: colors.background,
   },
-  backButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
+  slot: { width: 40, height: 40 },
   title: {
     flex: 1,
     textAlign: 'center',

@@ -1,6 +1,12 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { View } from 'react-native';
 
 import { handOverAnalysis } from '../app/analysisHandover';
+import { navigateToPage } from '../app/navigation';
+import type { ScreenProps } from '../app/routes';
+import { screens } from '../app/screens';
 import { advance, renderRoute, scrollPagerTo } from '../app/testing/renderApp';
 import { captureLogs } from '../lib/log';
 import { putFile } from '../platform/fakes/files';
@@ -112,11 +118,40 @@ describe('colour-analysis pager', () => {
     expect(storeReviewControl.callsOf('isAvailable')).toHaveLength(0);
   });
 
-  test('the back button pops; the home bar pushes a new home', async () => {
+  test('the home bar pushes a new home', async () => {
     await openPager(reply([{ page: 'Lipstick' }]));
     fireEvent.press(screen.getByTestId('color-analysis-home'));
     await advance(1000);
     expect(screen.getAllByTestId('home-page', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  test('the back button pops back to the screen below', async () => {
+    // A stand-in for the screen that opened the pager.
+    const handoverId = handOverAnalysis({ imagePath: PHOTO, reply: reply([{ page: 'Lipstick' }]) });
+    putFile(PHOTO, new Uint8Array([1, 2, 3]));
+    function Opener({ navigation }: ScreenProps<'Home'>) {
+      useEffect(() => {
+        navigateToPage(navigation as unknown as NavigationProp<ParamListBase>, 'ColorAnalysis', {
+          handoverId,
+        });
+      }, [navigation]);
+      return <View testID="opener-page" />;
+    }
+    const realHome = screens.Home;
+    screens.Home = Opener;
+    try {
+      await renderRoute('Home');
+      await advance(500);
+      expect(screen.getByTestId('color-analysis-page')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('color-analysis-back'));
+      await advance(1000);
+      expect(
+        screen.queryByTestId('color-analysis-page', { includeHiddenElements: true }),
+      ).toBeNull();
+      expect(screen.getByTestId('opener-page')).toBeTruthy();
+    } finally {
+      screens.Home = realHome;
+    }
   });
 
   test('a double tap on the home bar opens one new home', async () => {

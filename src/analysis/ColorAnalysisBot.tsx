@@ -1,10 +1,9 @@
 // The colour-analysis result pager: one page per known page entry of the reply (or a single
 // "No data" page), the photo above the first, dots, a home bar on the last page and, on the
 // first arrival at the fourth page, a review request.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateToPage, pushNewHome } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
@@ -13,6 +12,7 @@ import { layoutDirectionFor } from '../l10n/direction';
 import { oncePerBurst } from '../lib/tapBurst';
 import { Pager } from '../platform/Pager';
 import { storeReview } from '../platform/storeReview';
+import { BackButton } from '../ui/BackButton';
 import { colors } from '../ui/theme';
 import { useFileUri } from '../ui/useFileUri';
 import {
@@ -79,21 +79,11 @@ export function ColorAnalysisBot({ navigation, route }: ScreenProps<'ColorAnalys
   return (
     <InsetPage style={styles.page} testID="color-analysis-page">
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={l10n.a11yBack}
+        <BackButton
+          look={{ kind: 'circle' }}
           onPress={() => navigation.goBack()}
-          style={styles.circle}
           testID="color-analysis-back"
-        >
-          <MaterialIcons
-            name="arrow-back-ios-new"
-            size={16}
-            color={colors.white}
-            // The arrow points the way back: to the right in a right-to-left language.
-            style={direction === 'rtl' ? styles.mirrored : undefined}
-          />
-        </Pressable>
+        />
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {l10n.colorAnalysisTitle}
         </Text>
@@ -106,7 +96,7 @@ export function ColorAnalysisBot({ navigation, route }: ScreenProps<'ColorAnalys
         style={styles.pager}
         pageCount={pageCount}
         renderPage={renderPage}
-        pageDirection={direction}
+        direction={direction}
         onPageChange={setIndex}
         onPageSettled={onArrival}
       />
@@ -133,15 +123,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  circle: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: colors.panelDark,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  mirrored: { transform: [{ scaleX: -1 }] },
   title: { flex: 1, color: colors.white, fontSize: 17, fontWeight: '600', textAlign: 'center' },
   photo: { width: 150, height: 170, borderRadius: 16, alignSelf: 'center', marginBottom: 14 },
   pager: { flex: 1 },

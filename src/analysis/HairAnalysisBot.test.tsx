@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { handOverAnalysis } from '../app/analysisHandover';
 import { advance, renderRoute, scrollPagerTo } from '../app/testing/renderApp';
@@ -110,6 +110,11 @@ describe('hair-analysis pager', () => {
   test('a card opens its enlarged copy; a tap on the overlay closes it', async () => {
     await openPager();
     fireEvent.press(screen.getByTestId('attribute-card-skin_color'));
+    // Drawn over the whole screen, not inside the page: the dots band is dimmed too.
+    expect(within(screen.getByTestId(PAGER)).queryByTestId('attribute-overlay')).toBeNull();
+    expect(within(screen.getByTestId('hair-analysis-page')).getByTestId('attribute-overlay')).toBe(
+      screen.getByTestId('attribute-overlay'),
+    );
     const card = screen.getByTestId('attribute-detail-card');
     expect(within(card).getByText('Skin Color')).toBeTruthy();
     expect(within(card).getByText('Warm beige')).toBeTruthy();
@@ -186,12 +191,41 @@ describe('hair-analysis pager', () => {
     expect(screen.getAllByTestId('home-page', { includeHiddenElements: true })).toHaveLength(1);
   });
 
-  test('the attributes page back image pushes a new home', async () => {
+  test('the attributes page back image pushes one new home, however often it is tapped', async () => {
     await openPager();
-    fireEvent.press(screen.getByTestId('analysis-attributes-back'));
+    const back = screen.getByTestId('analysis-attributes-back');
+    fireEvent.press(back);
+    // The rest of a double tap, on the page now hidden under the new home.
+    fireEvent.press(back);
     await advance(1000);
     expect(screen.getAllByTestId('home-page', { includeHiddenElements: true }).length).toBe(1);
   });
+
+  const activeDot = () =>
+    screen
+      .getAllByTestId(/^pager-dot(-active)?$/)
+      .findIndex((dot) => dot.props.testID === 'pager-dot-active');
+
+  test.each([1, 2, 3, 4])(
+    'the back image of page %i moves to the page before it, eased over 300 ms',
+    async (page) => {
+      await openPager();
+      await swipeTo(page);
+      const offsets = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+      const lastOffset = () => offsets.mock.calls.at(-1)![0].offset;
+      const shown = screen.getByTestId(`${PAGER}-page-${page}`, { includeHiddenElements: true });
+      fireEvent.press(
+        within(shown).getByTestId('analysis-page-back', { includeHiddenElements: true }),
+      );
+      await advance(150);
+      // Half the time, half the way: an ease-in-out is symmetric.
+      expect(lastOffset()).toBeCloseTo((page - 0.5) * 750, -1);
+      await advance(200);
+      expect(lastOffset()).toBe((page - 1) * 750);
+      expect(activeDot()).toBe(page - 1);
+      expect(screen.queryByTestId('home-page', { includeHiddenElements: true })).toBeNull();
+    },
+  );
 });
 
 describe('recommended and avoided styles', () => {

@@ -13,7 +13,7 @@ import { Pager, type PagerHandle } from '../platform/Pager';
 import { storeReview } from '../platform/storeReview';
 import { colors } from '../ui/theme';
 import { useFileUri } from '../ui/useFileUri';
-import { AnalysisPageSlider } from './AnalysisPageSlider';
+import { AnalysisPageSlider, AttributeOverlay } from './AnalysisPageSlider';
 import { BestColorsPage } from './BestColorsPage';
 import {
   Dots,
@@ -22,13 +22,15 @@ import {
   useAnalysisHandover,
   type DotsStyle,
 } from './analysisParts';
-import { readHairAnalysisReply } from './hairAnalysis';
+import { readHairAnalysisReply, type AttributeEntry } from './hairAnalysis';
 import { reviewOnArrival } from './reviewOnce';
 import { AvoidStylesPage, RecommendedStylesPage } from './StylesPages';
 
 const PAGE_COUNT = 5;
 const LAST_PAGE = PAGE_COUNT - 1;
 const DOTS: DotsStyle = { active: 10, inactive: 8, gap: 4, durationMs: 300 };
+/** A page's back button moves to the previous page like this. */
+const BACK_MOVE = { durationMs: 300 };
 
 export function HairAnalysisBot({ navigation, route }: ScreenProps<'HairAnalysis'>) {
   const handoverId = route.params?.handoverId;
@@ -39,6 +41,8 @@ export function HairAnalysisBot({ navigation, route }: ScreenProps<'HairAnalysis
     reviewOnArrival(storeReview, (e) => logError('Error requesting review: ', e)),
   );
   const [index, setIndex] = useState(0);
+  // The attribute card shown enlarged: over the whole screen, the dots band included.
+  const [selected, setSelected] = useState<AttributeEntry | null>(null);
   const pager = useRef<PagerHandle>(null);
   const l10n = useAppLocalizations();
   const direction = layoutDirectionFor(useAppLocale());
@@ -51,10 +55,17 @@ export function HairAnalysisBot({ navigation, route }: ScreenProps<'HairAnalysis
 
   const renderPage = useCallback(
     (page: number) => {
-      const back = () => pager.current?.goToPage(page - 1);
+      const back = () => pager.current?.goToPage(page - 1, BACK_MOVE);
       switch (page) {
         case 0:
-          return <AnalysisPageSlider reply={reply} photoUri={photoUri} onBack={goHome} />;
+          return (
+            <AnalysisPageSlider
+              reply={reply}
+              photoUri={photoUri}
+              onBack={goHome}
+              onSelect={setSelected}
+            />
+          );
         case 1:
           return <RecommendedStylesPage reply={reply} photoUri={photoUri} onBack={back} />;
         case 2:
@@ -74,7 +85,7 @@ export function HairAnalysisBot({ navigation, route }: ScreenProps<'HairAnalysis
         style={styles.pager}
         pageCount={PAGE_COUNT}
         renderPage={renderPage}
-        pageDirection={direction}
+        direction={direction}
         onPageChange={setIndex}
         onPageSettled={onArrival}
       />
@@ -86,6 +97,13 @@ export function HairAnalysisBot({ navigation, route }: ScreenProps<'HairAnalysis
           fontSize={18}
           onPress={goHome}
           testID="hair-analysis-home"
+        />
+      ) : null}
+      {selected ? (
+        <AttributeOverlay
+          entry={selected}
+          label={l10n[selected.label]}
+          onClose={() => setSelected(null)}
         />
       ) : null}
     </InsetPage>

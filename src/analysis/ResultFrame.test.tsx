@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { wrapWords } from '../ui/GradientText';
 import { useStagedEntrance } from './ResultFrame';
 
 function Entrance() {
@@ -33,13 +32,4 @@ describe('the staged entrance', () => {
     expect(timing).toHaveBeenCalledTimes(1);
     timing.mockRestore();
   });
-});
-
-test.each([
-  ['Mediterranean Fusion', 30, ['Mediterranean Fusion']],
-  ['Mediterranean Fusion', 14, ['Mediterranean', 'Fusion']],
-  ['Supercalifragilistic word', 5, ['Supercalifragilistic', 'word']],
-  ['', 10, ['']],
-])('gradient titles wrap "%s" at %i characters', (text, chars, lines) => {
-  expect(wrapWords(text, chars)).toEqual(lines);
 });

@@ -12,6 +12,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { pushNewHome } from '../app/navigation';
 import { NetworkImage } from '../platform/NetworkImage';
+import { startAligned } from '../platform/textStart';
 import { curves, follow, useNativeDriver } from '../ui/motion';
 import { SlideIn, type SlideInProps } from '../ui/SlideIn';
 import { colors, fonts, withOpacity } from '../ui/theme';
@@ -356,11 +357,23 @@ export function Gap({ size }: { size: number }) {
   return <View style={{ height: size }} />;
 }
 
+// The cards' texts start at the reading start, also a Latin name in a right-to-left page.
 export const resultStyles = StyleSheet.create({
-  bodyText: { color: withOpacity(colors.white, 0.87), fontSize: 15, lineHeight: 22 },
+  bodyText: {
+    color: withOpacity(colors.white, 0.87),
+    fontSize: 15,
+    lineHeight: 22,
+    ...startAligned,
+  },
   centredText: { textAlign: 'center' },
-  name: { color: colors.white, fontSize: 16, fontWeight: '700', fontFamily: fonts.app },
-  small: { color: withOpacity(colors.white, 0.6), fontSize: 13, marginTop: 4 },
+  name: {
+    color: colors.white,
+    fontSize: 16,
+    fontWeight: '700',
+    fontFamily: fonts.app,
+    ...startAligned,
+  },
+  small: { color: withOpacity(colors.white, 0.6), fontSize: 13, marginTop: 4, ...startAligned },
   column: { flex: 1, marginHorizontal: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {

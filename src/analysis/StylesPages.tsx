@@ -9,6 +9,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import { log } from '../lib/log';
 import { NetworkImage } from '../platform/NetworkImage';
+import { startAligned } from '../platform/textStart';
 import { CloudDataService } from '../services/catalogue';
 import { useLayout } from '../ui/layout';
 import { colors } from '../ui/theme';
@@ -232,8 +233,10 @@ export function AvoidStylesPage({ reply, onBack, catalogue }: AvoidStylesPagePro
                 <AvoidPicture picture={item.picture} name={item.name} />
               </View>
               <View style={styles.avoidText}>
-                <Text style={[styles.boldWhite, { fontSize: isIpad ? 24 : 16 }]}>{item.label}</Text>
-                <Text style={[styles.avoidReason, { fontSize: isIpad ? 16 : 12 }]}>
+                <Text style={[styles.boldWhite, startAligned, { fontSize: isIpad ? 24 : 16 }]}>
+                  {item.label}
+                </Text>
+                <Text style={[styles.avoidReason, startAligned, { fontSize: isIpad ? 16 : 12 }]}>
                   {item.reason}
                 </Text>
               </View>

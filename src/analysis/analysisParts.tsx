@@ -1,5 +1,5 @@
 // Pieces both analysis pagers use: their handover, the page inside the safe area, the photo,
-// the page bar with its back image, the position dots and the gradient home button.
+// the page bar with its back picture, the position dots and the gradient home button.
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -17,8 +17,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { receiveAnalysis, releaseAnalysis, type AnalysisHandover } from '../app/analysisHandover';
 import { oncePerBurst } from '../lib/tapBurst';
+import { BackButton } from '../ui/BackButton';
 import { colors, gradients } from '../ui/theme';
-import { DECORATIVE } from '../ui/a11yProps';
 import { useAppLocalizations } from '../l10n/app_localizations';
 
 export const ACCENT = '#9C4FFF';
@@ -85,27 +85,6 @@ export function PhotoView({
   );
 }
 
-/** The app's back image (28 × 28); the page says where it leads. */
-function BackImageButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
-  const l10n = useAppLocalizations();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={l10n.a11yBack}
-      onPress={onPress}
-      hitSlop={14}
-      style={styles.back}
-      testID={testID}
-    >
-      <Image
-        source={require('../../assets/images/Backbtn.png')}
-        style={styles.backImage}
-        {...DECORATIVE}
-      />
-    </Pressable>
-  );
-}
-
 export const APP_BAR_HEIGHT = 56;
 
 /** A page's bar: the back image, the title centred, and an empty slot as wide as the back image. */
@@ -124,7 +103,13 @@ export function ImageAppBar({
 }) {
   return (
     <View style={[styles.appBar, style]}>
-      <BackImageButton onPress={onBack} testID={backTestID} />
+      <BackButton
+        look={{ kind: 'picture', size: 28 }}
+        onPress={onBack}
+        hitSlop={14}
+        style={styles.back}
+        testID={backTestID}
+      />
       <Text style={[styles.appBarTitle, titleStyle]} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
@@ -232,13 +217,12 @@ export function GradientHomeButton({
 
 const styles = StyleSheet.create({
   photoBox: { overflow: 'hidden', backgroundColor: colors.panelDark },
-  back: { margin: 14, width: 28, height: 28 },
-  backImage: { width: 28, height: 28 },
+  back: { margin: 14 },
   appBar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   appBarEnd: { width: 56 },
   appBarTitle: { flex: 1, color: colors.white, fontWeight: '600', textAlign: 'center' },
-  // Pages run left to right in every language (see Pager), so the dots do too.
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', direction: 'ltr' },
+  // The first page's dot is at the start: at the right in a right-to-left language, like the pages.
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   homeButton: { alignItems: 'center', justifyContent: 'center', width: '100%' },
   homeLabel: { color: colors.white, fontWeight: '700' },
 });

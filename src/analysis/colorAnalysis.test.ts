@@ -185,7 +185,7 @@ describe('what the pages read', () => {
     });
     expect(shadesPage('lens', { avoid_title: null, recommended_title: '' }, en)).toMatchObject({
       title: 'Lens Shades',
-      emoji: '\u{1F441}\uFE0F ',
+      emoji: '\u{1F441}\uFE0F',
       recommendedTitle: '',
       avoidTitle: 'Shades to Skip',
     });

@@ -236,19 +236,19 @@ const SHADES: Record<
 > = {
   lipstick: {
     title: 'ca_lipstick',
-    emoji: '\u{1F484} ',
+    emoji: '\u{1F484}',
     recommended: 'ca_yourTopShades',
     avoid: 'ca_shadesToSkip',
   },
   hairColor: {
     title: 'hairColor',
-    emoji: '\u{1F487}\u200D\u2640\uFE0F ',
+    emoji: '\u{1F487}\u200D\u2640\uFE0F',
     recommended: 'bestHairColors',
     avoid: 'ca_colorsToSkip',
   },
   lens: {
     title: 'ca_lensShades',
-    emoji: '\u{1F441}\uFE0F ',
+    emoji: '\u{1F441}\uFE0F',
     recommended: 'ca_bestLens',
     avoid: 'ca_shadesToSkip',
   },

@@ -15,6 +15,7 @@ import {
 
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { isHttpUrl } from '../lib/httpUrl';
+import { startAligned } from '../platform/textStart';
 import { colors } from '../ui/theme';
 import { ACCENT } from './analysisParts';
 import {
@@ -38,10 +39,12 @@ const MUTED = '#AAAAAA';
 const RED_ACCENT = '#FF5252';
 const PAGE_PADDING = 20;
 
-const PALETTE_EMOJI = '\u{1F3A8} ';
-const AVOID_EMOJI = '\u{1F6AB} ';
-const SUN_EMOJI = '\u2600\uFE0F ';
-const BULB_EMOJI = '\u{1F4A1} ';
+// Each emoji stands apart from its text with a gap of about a space: a space inside one text
+// would land on the outer side in a right-to-left line, leaving the emoji touching the words.
+const PALETTE_EMOJI = '\u{1F3A8}';
+const AVOID_EMOJI = '\u{1F6AB}';
+const SUN_EMOJI = '\u2600\uFE0F';
+const BULB_EMOJI = '\u{1F4A1}';
 
 export interface ColorAnalysisPageProps {
   page: ColorPage;
@@ -96,7 +99,7 @@ function colourOf(code: string): string {
 
 function SectionLabel({ text, color = ACCENT }: { text: string; color?: string }) {
   return (
-    <Text style={[styles.sectionLabel, { color }]} {...SECTION_HEADING}>
+    <Text style={[styles.sectionLabel, startAligned, { color }]} {...SECTION_HEADING}>
       {text}
     </Text>
   );
@@ -104,8 +107,10 @@ function SectionLabel({ text, color = ACCENT }: { text: string; color?: string }
 
 function HeadingRow({ emoji, text, color }: { emoji: string; text: string; color?: string }) {
   return (
-    <View style={styles.headingRow}>
-      <Text style={styles.headingEmoji}>{emoji}</Text>
+    <View style={styles.headingRow} testID="heading-row">
+      <Text style={styles.headingEmoji} testID="heading-emoji">
+        {emoji}
+      </Text>
       <SectionLabel text={text} color={color} />
     </View>
   );
@@ -120,7 +125,11 @@ function Description({
   lineHeight?: number;
   style?: TextStyle;
 }) {
-  return <Text style={[styles.description, { lineHeight: 13 * lineHeight }, style]}>{text}</Text>;
+  return (
+    <Text style={[styles.description, startAligned, { lineHeight: 13 * lineHeight }, style]}>
+      {text}
+    </Text>
+  );
 }
 
 function Space({ h }: { h: number }) {
@@ -248,7 +257,7 @@ function SeasonPage({
           <Space h={24} />
           <SectionLabel text={l10n.ca_celebritiesWithYourSeason} color={colors.white} />
           <Space h={6} />
-          <Text style={styles.goodCompany}>{l10n.ca_youreInGoodCompany}</Text>
+          <Text style={[styles.goodCompany, startAligned]}>{l10n.ca_youreInGoodCompany}</Text>
           <Space h={14} />
           <View style={styles.celebrities}>
             {model.celebrities.map((celebrity, i) => (
@@ -298,7 +307,7 @@ function TitleBlock({ title, photoUri }: { title: string; photoUri: string | nul
   return (
     <>
       <Space h={6} />
-      <Text style={styles.pageTitle}>{title}</Text>
+      <Text style={[styles.pageTitle, startAligned]}>{title}</Text>
       <Space h={16} />
       <View style={styles.centred}>
         <PagePhoto uri={photoUri} after={24} />
@@ -382,7 +391,7 @@ function FoundationPage({
       <CentredTitleBlock title={l10n.ca_makeUp} photoUri={photoUri} />
       <HeadingRow emoji={SUN_EMOJI} text={l10n.ca_yourColorSeason} />
       <Space h={6} />
-      <Text style={styles.foundationSeason}>{model.season}</Text>
+      <Text style={[styles.foundationSeason, startAligned]}>{model.season}</Text>
       {model.makeupTip !== '' ? (
         <>
           <Space h={4} />
@@ -484,7 +493,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
   sectionLabel: { fontSize: 13, fontWeight: '600', letterSpacing: 0.3 },
-  headingRow: { flexDirection: 'row', alignItems: 'center' },
+  headingRow: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
   headingEmoji: { fontSize: 16 },
   description: { color: MUTED, fontSize: 13 },
   pagePhoto: { width: 100, height: 120, borderRadius: 14, overflow: 'hidden' },
@@ -529,7 +538,7 @@ const styles = StyleSheet.create({
   pageTitle: { color: colors.white, fontSize: 26, fontWeight: '700', lineHeight: 26 * 1.25 },
   bigTitle: { color: colors.white, fontSize: 28, fontWeight: '700' },
   foundationSeason: { color: colors.white, fontSize: 18, fontWeight: '700' },
-  finishRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20 },
+  finishRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20, columnGap: 4 },
   bulb: { fontSize: 14 },
   characteristics: { paddingHorizontal: 16 },
   characteristic: { alignItems: 'center', justifyContent: 'center' },

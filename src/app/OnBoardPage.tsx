@@ -5,7 +5,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
+import {
+  useAppLocale,
+  useAppLocalizations,
+  type AppLocalizations,
+} from '../l10n/app_localizations';
+import { layoutDirectionFor } from '../l10n/direction';
 import { analytics } from '../platform/analytics';
 import { Pager, type PagerHandle } from '../platform/Pager';
 import { GradientPressButton } from '../ui/GradientPressButton';
@@ -48,6 +53,7 @@ const PARALLAX_MS = 20000;
 
 export function OnBoardPage({ navigation, route }: ScreenProps<'OnBoard'>) {
   const l10n = useAppLocalizations();
+  const direction = layoutDirectionFor(useAppLocale());
   const withCallback = route.params?.withLanguageCallback;
   const window = useWindowDimensions();
   const size = onboardingSizes(window);
@@ -133,6 +139,7 @@ export function OnBoardPage({ navigation, route }: ScreenProps<'OnBoard'>) {
         pageCount={PAGE_COUNT}
         style={[styles.pager, { height: size.pagerHeight }]}
         onPositionChange={onPositionChange}
+        direction={direction}
         testID="onboarding-pager"
         renderPage={(index) => (
           <View style={styles.pageClip}>

@@ -17,16 +17,17 @@ test('the browser blurs what lies behind the layer by the sigma and darkens it',
   expect(layer.style.backgroundColor).toBe('rgba(0, 0, 0, 0.6)');
 });
 
-test('a right-to-left pager keeps its pages in order and lays out their content right to left', () => {
+test('a right-to-left pager scrolls left to right itself and lays out its pages right to left', () => {
   const { container, getByText } = render(
     <Pager
       testID="pager"
       pageCount={2}
-      pageDirection="rtl"
+      direction="rtl"
       renderPage={(i) => <Text>page {i}</Text>}
     />,
   );
   const list = container.querySelector('[data-testid="pager"]') as HTMLElement;
+  // The list's offsets then mean the same in every browser; the pages are placed in reverse.
   expect(getComputedStyle(list).direction).toBe('ltr');
   expect(list.closest('[dir="rtl"]')).toBeNull();
   expect(getByText('page 0').closest('[dir="rtl"]')).not.toBeNull();

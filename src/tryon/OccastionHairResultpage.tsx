@@ -25,7 +25,7 @@ import type { OccasionDeps } from './occasionFlow';
 import { HistoryActions, StripPanel, TryOnPictureArea } from '../ui/TryOnControls';
 import type { TileSize } from '../ui/PictureStrip';
 import { STRIP_PANEL_FRAME, STRIP_PANEL_TILE, tryOnLayout } from '../ui/tryOnLayout';
-import { OCCASION_PURPLE, OccasionAppBar, occasionIcons, useMirror } from './occasionPieces';
+import { OCCASION_PURPLE, OccasionAppBar, occasionIcons } from './occasionPieces';
 import { OccasionResultController } from './occasionResultController';
 import { peekResult, releaseResult } from './resultHandOver';
 import { Spinner } from '../ui/Spinner';
@@ -70,7 +70,6 @@ export function OccasionResultView({
   const insets = useSafeAreaInsets();
   const picture = usePictureUri(controller.shownImage(), controller.comparedImage());
   const close = () => navigation.goBack();
-  const mirror = useMirror();
   // One sheet at a time, however quickly the camera is tapped.
   const sheetOpen = useRef(false);
 
@@ -137,8 +136,7 @@ export function OccasionResultView({
               onUndo={() => void controller.undo()}
               onDownload={() => void download()}
               downloadSize={isTablet ? 30 : 24}
-              redoStyle={mirror}
-              undoStyle={[{ marginStart: 14 }, mirror]}
+              undoStyle={{ marginStart: 14 }}
               downloadStyle={{ marginStart: 8 }}
               downloadHitSlop={6}
             />

@@ -132,7 +132,7 @@ export function TryOnView<Item extends TryOnItem>({
           onUndo={() => void controller.undo()}
           onDownload={() => void download()}
           downloadSize={look.downloadSize(isTablet)}
-          redoStyle={{ marginLeft: look.redoGap }}
+          redoStyle={{ marginStart: look.redoGap }}
         />
       </TryOnTopBar>
       <View style={{ height: frame.pictureTop }} />

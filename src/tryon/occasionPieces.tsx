@@ -1,33 +1,25 @@
-// Pieces the occasion screens draw with: the app bar with the back arrow (mirrored right to
-// left), the page under it, and a look's picture from the network.
+// Pieces the occasion screens draw with: the app bar with the back arrow, the page under it,
+// and a look's picture from the network.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppLocale, useAppLocalizations } from '../l10n/app_localizations';
-import { layoutDirectionFor } from '../l10n/direction';
+import { useAppLocalizations } from '../l10n/app_localizations';
 import { NetworkImage } from '../platform/NetworkImage';
+import { BackButton } from '../ui/BackButton';
 import { useLayout } from '../ui/layout';
 import { colors, fonts, withOpacity } from '../ui/theme';
 import { Spinner } from '../ui/Spinner';
-import { DECORATIVE } from '../ui/a11yProps';
 
 export const occasionIcons = {
-  back: require('../../assets/images/Backbtn.png'),
   header: require('../../assets/images/colorGirl.png'),
   gallery: require('../../assets/images/gallery_icon.png'),
 };
 
 /** The selection and spinner colour of the result screen. */
 export const OCCASION_PURPLE = '#8E49B8';
-
-/** Arrows point the way the page reads: mirrored right to left. */
-export function useMirror() {
-  return layoutDirectionFor(useAppLocale()) === 'rtl' ? styles.mirrored : null;
-}
 
 /** Back arrow at the start, the title centred over the whole bar, optional actions at the end. */
 export function OccasionAppBar({
@@ -45,8 +37,6 @@ export function OccasionAppBar({
   onBack: () => void;
   actions?: ReactNode;
 }) {
-  const mirror = useMirror();
-  const l10n = useAppLocalizations();
   return (
     <View style={[styles.appBar, { height }]}>
       {title !== undefined ? (
@@ -60,15 +50,7 @@ export function OccasionAppBar({
           </Text>
         </View>
       ) : null}
-      <Pressable
-        testID="back"
-        accessibilityRole="button"
-        accessibilityLabel={l10n.a11yBack}
-        onPress={onBack}
-        hitSlop={8}
-      >
-        <Image source={occasionIcons.back} style={[styles.back, mirror]} {...DECORATIVE} />
-      </Pressable>
+      <BackButton look={{ kind: 'picture', size: 32 }} onPress={onBack} hitSlop={8} testID="back" />
       <View style={styles.actions}>{actions}</View>
     </View>
   );
@@ -154,8 +136,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 56,
   },
   title: { color: colors.white, fontFamily: fonts.app },
-  back: { width: 32, height: 32 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

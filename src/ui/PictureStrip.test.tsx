@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppLocalizationsProvider } from '../l10n/app_localizations';
 import { PictureStrip, type PictureStripHandle } from './PictureStrip';
@@ -50,4 +50,29 @@ test('the strip eases to an offset inside its range and stops at either end', as
   expect(await easedTo(250, view)).toEqual({ x: 250, animated: false });
   expect(await easedTo(5000, view)).toEqual({ x: 700, animated: false });
   expect(await easedTo(-131, view)).toEqual({ x: 0, animated: false });
+});
+
+test('an unselected tile shows no rim: nothing is painted under its transparent frame', () => {
+  render(
+    <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
+      <PictureStrip
+        items={items.slice(0, 2)}
+        selectedIndex={1}
+        size={STRIP_PANEL_TILE}
+        accent="#8E49B8"
+        endPadding={4}
+        onSelect={() => {}}
+        testID="strip"
+      />
+    </AppLocalizationsProvider>,
+  );
+  const frame = (i: number) =>
+    StyleSheet.flatten(screen.getByTestId(`frame-of-strip-${i}`).props.style);
+  expect(frame(1)).toMatchObject({
+    borderColor: '#8E49B8',
+    borderWidth: STRIP_PANEL_TILE.borderWidth,
+  });
+  expect(frame(0).borderColor).toBe('transparent');
+  // The frame's own fill would show through the transparent border as a grey rim.
+  expect(frame(0).backgroundColor).toBeUndefined();
 });

@@ -7,6 +7,7 @@ import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImage } from '../platform/NetworkImage';
+import { startAligned } from '../platform/textStart';
 import { colors, withOpacity } from './theme';
 import { useEasedScroll } from './useEasedScroll';
 import { Spinner } from './Spinner';
@@ -30,7 +31,7 @@ export interface TileSize {
   borderWidth: number;
   fontSize: number;
   nameLines: number;
-  /** The name's alignment (default: the text's own start). */
+  /** The name's alignment (default: the start of the page's lines, whatever the name's script). */
   nameAlign?: 'center';
   /** The name's font family (default: the platform's). */
   nameFontFamily?: string;
@@ -88,7 +89,12 @@ export function PictureTile({
             borderColor: selected ? accent : 'transparent',
           },
         ]}
+        // Not "<tile>-frame": walks find a strip's tiles by the prefix of their ids.
+        testID={testID && `frame-of-${testID}`}
       >
+        {/* The grey behind a loading picture starts inside the frame: under a transparent
+            frame it would show as a rim. */}
+        <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
         <NetworkImage
           uri={item.imageUrl}
           style={StyleSheet.absoluteFill}
@@ -106,11 +112,8 @@ export function PictureTile({
             ellipsizeMode="tail"
             style={[
               styles.name,
-              {
-                fontSize: size.fontSize,
-                textAlign: size.nameAlign,
-                fontFamily: size.nameFontFamily,
-              },
+              { fontSize: size.fontSize, fontFamily: size.nameFontFamily },
+              size.nameAlign ? { textAlign: size.nameAlign } : startAligned,
             ]}
           >
             {item.name}
@@ -200,7 +203,8 @@ export const PictureStrip = forwardRef<PictureStripHandle, PictureStripProps>(fu
 });
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: colors.panelLight },
+  box: { overflow: 'hidden' },
+  backdrop: { backgroundColor: colors.panelLight },
   caption: {
     position: 'absolute',
     left: 0,

@@ -1,6 +1,7 @@
 // The small buttons over and above a try-on picture: the rounded-square buttons on the photo
 // (new photo, compare) and the undo and redo arrows of the top bar. Every one of them shows
-// that it is held, the compare button included, whose whole action is being held.
+// that it is held, the compare button included, whose whole action is being held. The arrows
+// point the other way in a right-to-left language.
 import type { ReactNode } from 'react';
 import { Image } from 'expo-image';
 import {
@@ -12,6 +13,7 @@ import {
 } from 'react-native';
 
 import { DECORATIVE } from './a11yProps';
+import { useMirrored } from './mirror';
 
 /** The opacity of a held button. */
 const PRESSED_OPACITY = 0.6;
@@ -79,6 +81,7 @@ export function HistoryButton({
   style,
   accessibilityLabel,
 }: HistoryButtonProps) {
+  const mirrored = useMirrored();
   return (
     <Pressable
       testID={testID}
@@ -89,7 +92,12 @@ export function HistoryButton({
       onPress={() => enabled && onPress()}
       style={({ pressed }) => [style, pressed && enabled && styles.pressed]}
     >
-      <Image source={icon} style={[styles.history, !enabled && styles.disabled]} {...DECORATIVE} />
+      <Image
+        source={icon}
+        style={[styles.history, mirrored, !enabled && styles.disabled]}
+        testID={`${testID}-glyph`}
+        {...DECORATIVE}
+      />
     </Pressable>
   );
 }

@@ -15,6 +15,7 @@ import {
 
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { DECORATIVE } from './a11yProps';
+import { BackButton } from './BackButton';
 import { useLayout } from './layout';
 import {
   PictureStrip,
@@ -29,7 +30,6 @@ import { pictureFit, STRIP_PANEL_HEIGHT } from './tryOnLayout';
 const icons = {
   camera: require('../../assets/images/cami.png'),
   eye: require('../../assets/images/visiblity.png'),
-  back: require('../../assets/images/Backbtn.png'),
   redo: require('../../assets/images/next.png'),
   undo: require('../../assets/images/prev.png'),
   download: require('../../assets/images/downloadicon.png'),
@@ -112,7 +112,7 @@ export function TryOnPictureArea({
   );
 }
 
-/** The back arrow at the left, the screen's actions at the right. */
+/** The back arrow at the start, the screen's actions at the end. */
 export function TryOnTopBar({
   top,
   onBack,
@@ -122,17 +122,9 @@ export function TryOnTopBar({
   onBack: () => void;
   children: ReactNode;
 }) {
-  const l10n = useAppLocalizations();
   return (
     <View style={[styles.topBar, { top }]}>
-      <Pressable
-        testID="back"
-        accessibilityRole="button"
-        accessibilityLabel={l10n.a11yBack}
-        onPress={onBack}
-      >
-        <Image source={icons.back} style={styles.back} {...DECORATIVE} />
-      </Pressable>
+      <BackButton look={{ kind: 'picture', size: 32 }} onPress={onBack} testID="back" />
       <View style={styles.topActions}>{children}</View>
     </View>
   );
@@ -347,10 +339,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  back: { width: 32, height: 32 },
   topActions: { flexDirection: 'row', alignItems: 'center' },
-  undoGap: { marginLeft: 14 },
-  downloadGap: { marginLeft: 8 },
+  // Start, not left: the gaps stay between the same buttons when the row runs right to left.
+  undoGap: { marginStart: 14 },
+  downloadGap: { marginStart: 8 },
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-between',
