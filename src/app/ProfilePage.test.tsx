@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { config } from '../config';
 import { captureLogs } from '../lib/log';
@@ -149,4 +150,15 @@ test.each([
   await advance(400);
   await flush();
   expect(actions()).toBe(1);
+});
+
+test.each([
+  ['en', false],
+  ['ar', true],
+])('in %s the rows that open something point the way the page reads', async (code, rtl) => {
+  await LanguageService.saveLanguage(code);
+  await renderRoute('Profile', { withLanguageCallback: true });
+  const arrow = screen.getByTestId('profile-privacy-arrow');
+  const transform = StyleSheet.flatten(arrow.props.style)?.transform ?? [];
+  expect(transform.some((step: { scaleX?: number }) => step.scaleX === -1)).toBe(rtl);
 });

@@ -22,6 +22,7 @@ import { logError } from '../lib/log';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { curves, follow, runController } from '../ui/motion';
 import { SlideIn } from '../ui/SlideIn';
+import { useMirrored } from '../ui/mirror';
 import { oncePerBurst, startsTapBurst } from '../lib/tapBurst';
 import { colors, fonts, withOpacity } from '../ui/theme';
 import { useLanguageCallback } from './languageSwitch';
@@ -258,6 +259,8 @@ function MenuRow({
   onPressOut: () => void;
   onPress?: () => void;
 }) {
+  // The row's arrow points the way the page reads.
+  const mirrored = useMirrored();
   const content = (
     <>
       <Image source={item.icon} style={styles.rowIcon} tintColor={colors.white} />
@@ -272,6 +275,7 @@ function MenuRow({
           name="arrow-forward-ios"
           size={14}
           color={withOpacity(colors.white, 0.6)}
+          style={mirrored}
           testID={`${item.testID}-arrow`}
         />
       ) : null}

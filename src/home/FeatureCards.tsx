@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 
 import { useLayout } from '../ui/layout';
+import { useMirrored } from '../ui/mirror';
 import { colors } from '../ui/theme';
 
 /** What every card needs from the screen: the press value and the press handlers. */
@@ -107,6 +108,8 @@ interface BannerProps extends CardPress {
 export function BannerCard(props: BannerProps) {
   const { picture, title, subtitle, shade = 0.6, inset = 2, style } = props;
   const { h, w, sp } = useLayout();
+  // Forward points the way the page reads.
+  const mirrored = useMirrored();
   return (
     <CardFrame
       {...props}
@@ -128,7 +131,13 @@ export function BannerCard(props: BannerProps) {
       </View>
       <View style={[styles.arrowBox, { right: w(16), bottom: h(16) }]}>
         <View style={styles.arrowCircle}>
-          <MaterialIcons name="arrow-forward" size={18} color={colors.white} />
+          <MaterialIcons
+            name="arrow-forward"
+            size={18}
+            color={colors.white}
+            style={mirrored}
+            testID="banner-arrow"
+          />
         </View>
       </View>
     </CardFrame>
