@@ -75,13 +75,12 @@ async function runWalkFile(stack, file, { shotsDir, report }) {
 }
 
 /**
- * Starts the lane's stack on `portBase`, then runs walk files until `next()` gives none.
- * `ready()` is called once the stack is up; `started(file)` before each file.
+ * Starts the lane's stack on `portBase`, then runs walk files until `next()` gives none;
+ * `started(file)` is called before each file.
  */
 async function runLane({ portBase, outDir, shotsDir, quiet, exportOptions, io }) {
   const stack = await startStack({ portBase, outDir, quiet, exportOptions });
   try {
-    io.ready();
     for (let file = await io.next(); file; file = await io.next()) {
       io.started(file);
       await runWalkFile(stack, file, { shotsDir, report: io.report });
@@ -99,7 +98,6 @@ function childLane() {
     if (process.connected) process.send(m);
   };
   const io = {
-    ready: () => send({ type: 'ready' }),
     started: (file) => send({ type: 'started', file }),
     report: (result) => send({ type: 'result', result }),
     next: () =>

@@ -106,15 +106,15 @@ async function main() {
     exportOptions,
   });
   if (lanes === 1) {
+    let current = null;
     await runLane({
       ...options(0),
       io: {
-        ready: () => {},
-        started: () => {},
+        started: (file) => (current = file),
         report: (result) => report(result, 0),
         next: async () => queue.shift() ?? null,
       },
-    }).catch((e) => onBroken(0, e && e.stack ? e.stack : e, null));
+    }).catch((e) => onBroken(0, e && e.stack ? e.stack : e, current));
   } else {
     await Promise.all(
       bases.map((_, lane) => childLane(lane, options(lane), { queue, report, onBroken })),
