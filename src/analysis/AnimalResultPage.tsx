@@ -7,9 +7,9 @@ import type { ScreenProps } from '../app/routes';
 import { useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import { GradientText } from '../ui/GradientText';
 import { colors, gradients, withOpacity } from '../ui/theme';
+import { clampFill } from './colors';
 import {
   categoryText,
-  clampFill,
   colorForTrait,
   readAnimal,
   type CategoryKey,

@@ -19,7 +19,6 @@ import { startAligned } from '../platform/textStart';
 import { colors } from '../ui/theme';
 import { ACCENT } from './analysisParts';
 import {
-  _hex,
   avoidPage,
   characteristics,
   foundationPage,
@@ -31,7 +30,7 @@ import {
   type PaletteEntry,
   type ShadesKind,
 } from './colorAnalysis';
-import { argbToCss } from './hairAnalysis';
+import { argbToCss, paletteHexToColor } from './colors';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { SECTION_HEADING } from '../ui/a11yProps';
 
@@ -94,7 +93,7 @@ export function ColorAnalysisPage({
 // Shared pieces ------------------------------------------------------------------------------
 
 function colourOf(code: string): string {
-  return argbToCss(_hex(code));
+  return argbToCss(paletteHexToColor(code));
 }
 
 function SectionLabel({ text, color = ACCENT }: { text: string; color?: string }) {

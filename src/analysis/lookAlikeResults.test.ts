@@ -3,7 +3,6 @@ import {
   categoryText,
   celebrityLookupNames,
   celebrityPortraits,
-  clampFill,
   colorForTrait,
   emojiForCulture,
   famousPeopleNames,
@@ -373,11 +372,8 @@ describe('shared pieces', () => {
     ]);
   });
 
-  test('rings show the number as given and fill within the track', () => {
+  test('rings show the number as given', () => {
     expect(ringText(85)).toBe('85%');
     expect(ringText(140)).toBe('140%');
-    expect(clampFill(1.4)).toBe(1);
-    expect(clampFill(-0.2)).toBe(0);
-    expect(clampFill(Number.NaN)).toBe(0);
   });
 });

@@ -17,16 +17,11 @@ import {
   textForm,
   type ReplyObject,
 } from './replyReader';
+import { clampFill } from './colors';
 
 /** A card's entrance start as a share of the list animation; never past its end. */
 export function staggerStart(base: number, step: number, index: number): number {
   return Math.min(1, base + step * index);
-}
-
-/** The share of a ring or bar that is filled, kept inside the track. */
-export function clampFill(fraction: number): number {
-  if (!Number.isFinite(fraction)) return 0;
-  return Math.min(1, Math.max(0, fraction));
 }
 
 /** The percentage ring's text. */
