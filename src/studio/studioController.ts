@@ -15,7 +15,7 @@ import {
   savedToGallery,
 } from '../services/imageFiles';
 import { waitForRecord } from '../services/recordWait';
-import { SESSION_HISTORY_LINES, SessionHistoryStore } from '../services/sessionHistoryStore';
+import { SESSION_HISTORY_LINES, HistoryScreenState } from '../services/historyScreenState';
 import {
   currentEntryIfExists,
   keepResult,
@@ -25,7 +25,7 @@ import {
   type GeminiGenerator,
   type HistorySession,
   type ImageRecorder,
-} from '../services/sessionPorts';
+} from '../services/sessionSteps';
 import type { FileStore, Haptics, ImageCodec, ImageSource } from '../platform/ports';
 import type { HairstyleCatalogue } from './HairstyleGrid';
 import { AdPacing, type AdPacingOptions, type RatingPrompts } from '../services/adPacing';
@@ -93,7 +93,7 @@ export interface StudioDeps {
 
 const MODEL_NAME = 'gemini';
 
-export class StudioController extends SessionHistoryStore<StudioState> {
+export class StudioController extends HistoryScreenState<StudioState> {
   /** This screen's results by cache key: the files they are kept in (never their bytes). */
   private readonly memoryCache = new Map<string, string>();
   private readonly storageNotice: StorageNotice;

@@ -15,7 +15,7 @@ import {
   type ImageRecorder,
   type KeptResult,
   type SwapCall,
-} from '../services/sessionPorts';
+} from '../services/sessionSteps';
 import type { OccasionLook } from './occasionPrompt';
 
 /** The occasion session store (the app's `OccasionSessionService`). */

@@ -6,13 +6,13 @@ import { logError } from '../lib/log';
 import { TapBurst } from '../lib/tapBurst';
 import type { ImageSource } from '../platform/ports';
 import { saveToGalleryFromTemp, savedToGallery } from '../services/imageFiles';
-import { SessionHistoryStore } from '../services/sessionHistoryStore';
+import { HistoryScreenState } from '../services/historyScreenState';
 import {
   navigateToKept,
   startWithNewPhoto,
   StorageNotice,
   type GeneratedPicture,
-} from '../services/sessionPorts';
+} from '../services/sessionSteps';
 import { SimulatedProgress, ProgressValue } from '../ui/simulatedProgress';
 import { looksForGender } from './occasionCatalogueController';
 import {
@@ -48,7 +48,8 @@ export interface OccasionResultState {
   canRedo: boolean;
 }
 
-export interface OccasionResultView {
+/** What the controller asks of its screen (the drawing itself is `OccasionResultView`). */
+export interface OccasionResultScreen {
   /** Closes the screen (both functions failed). */
   close(): void;
   showSnackBar(text: 'pleaseselectastyle'): void;
@@ -56,7 +57,7 @@ export interface OccasionResultView {
   showStorageFull?(): void;
 }
 
-export class OccasionResultController extends SessionHistoryStore<OccasionResultState> {
+export class OccasionResultController extends HistoryScreenState<OccasionResultState> {
   readonly progress = new ProgressValue();
   private readonly runner: SimulatedProgress;
   /** This screen's results by look key: the files they are kept in. */
@@ -68,7 +69,7 @@ export class OccasionResultController extends SessionHistoryStore<OccasionResult
   constructor(
     private readonly args: OccasionResultArgs,
     private readonly deps: OccasionDeps,
-    private readonly view: OccasionResultView,
+    private readonly screen: OccasionResultScreen,
   ) {
     super(
       {
@@ -92,7 +93,7 @@ export class OccasionResultController extends SessionHistoryStore<OccasionResult
     this.runner = new SimulatedProgress((value) => {
       if (this.mounted) this.progress.set(value);
     }, deps.progressTimers);
-    this.storageNotice = new StorageNotice(() => view.showStorageFull?.());
+    this.storageNotice = new StorageNotice(() => screen.showStorageFull?.());
   }
 
   /** The screen has opened: the looks, the record of the shown image and the session. */
@@ -205,7 +206,7 @@ export class OccasionResultController extends SessionHistoryStore<OccasionResult
     if (this.running) return;
     const { selected, looks } = this.state;
     if (selected === null) {
-      this.view.showSnackBar('pleaseselectastyle');
+      this.screen.showSnackBar('pleaseselectastyle');
       return;
     }
     const look = looks[selected];
@@ -239,7 +240,7 @@ export class OccasionResultController extends SessionHistoryStore<OccasionResult
           this.onResult(picture, model, { look, key, input, startedAt }),
         () => {
           this.setLoading(false);
-          if (this.mounted) this.view.close();
+          if (this.mounted) this.screen.close();
         },
       );
     } finally {

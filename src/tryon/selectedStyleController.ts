@@ -1,10 +1,10 @@
 // The occasion confirmation screen's work: Continue makes the first result from the user's
 // photo (Gemini, then Kontext), records it, starts a new occasion session with it and hands it
 // to the result screen; when both functions fail the screen closes. The screen forwards the
-// tap and supplies the view side through `SelectedStyleView`.
+// tap and supplies the screen side through `SelectedStyleScreen`.
 import { discardTempFile } from '../intake/tempFiles';
 import { logError } from '../lib/log';
-import { StorageNotice, type GeneratedPicture } from '../services/sessionPorts';
+import { StorageNotice, type GeneratedPicture } from '../services/sessionSteps';
 import { SimulatedProgress, ProgressValue } from '../ui/simulatedProgress';
 import {
   addResultToSession,
@@ -22,7 +22,8 @@ export interface SelectedStyleArgs {
   occasion: OccasionLook;
 }
 
-export interface SelectedStyleView {
+/** What the controller asks of its screen. */
+export interface SelectedStyleScreen {
   /** Pushes the result screen with the result, the gender and the photo as the original. */
   showResult(bytes: Uint8Array, gender: string, originalImage: string): void;
   /** Closes this screen (back to the catalogue). */
@@ -42,12 +43,12 @@ export class SelectedStyleController {
   constructor(
     private readonly args: SelectedStyleArgs,
     private readonly deps: OccasionDeps,
-    private readonly view: SelectedStyleView,
+    private readonly screen: SelectedStyleScreen,
   ) {
     this.runner = new SimulatedProgress((value) => {
       if (this.mounted) this.progress.set(value);
     }, deps.progressTimers);
-    this.storageNotice = new StorageNotice(() => view.showStorageFull?.());
+    this.storageNotice = new StorageNotice(() => screen.showStorageFull?.());
   }
 
   /** The screen has closed: a generation still running ends without any effect. */
@@ -73,7 +74,7 @@ export class SelectedStyleController {
         (picture, model, startedAt) => this.onResult(picture, model, { photo, key, startedAt }),
         () => {
           this.setLoading(false);
-          if (this.mounted) this.view.close();
+          if (this.mounted) this.screen.close();
         },
       );
     } finally {
@@ -125,7 +126,7 @@ export class SelectedStyleController {
       if (this.mounted) this.storageNotice.report(failure);
     }
     if (!this.mounted) return;
-    this.view.showResult(bytes, gender, run.photo);
+    this.screen.showResult(bytes, gender, run.photo);
     this.setLoading(false);
   }
 
@@ -136,6 +137,6 @@ export class SelectedStyleController {
     this.loading = loading;
     if (loading) this.runner.start();
     else if (this.mounted) this.runner.complete();
-    if (this.mounted) this.view.setLoading(loading);
+    if (this.mounted) this.screen.setLoading(loading);
   }
 }

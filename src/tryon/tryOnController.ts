@@ -7,7 +7,7 @@ import { TapBurst } from '../lib/tapBurst';
 import type { Analytics, FileStore, Haptics, ImageSource } from '../platform/ports';
 import { AdPacing, type AdPacingOptions, type RatingPrompts } from '../services/adPacing';
 import { waitForRecord } from '../services/recordWait';
-import { SESSION_HISTORY_LINES, SessionHistoryStore } from '../services/sessionHistoryStore';
+import { SESSION_HISTORY_LINES, HistoryScreenState } from '../services/historyScreenState';
 import { inputImageFile, saveToGalleryFromTemp, savedToGallery } from '../services/imageFiles';
 import {
   currentEntryIfExists,
@@ -16,7 +16,7 @@ import {
   recordGeneration,
   StorageNotice,
   type ImageRecorder,
-} from '../services/sessionPorts';
+} from '../services/sessionSteps';
 import { ProgressValue, SimulatedProgress, type ProgressTimers } from '../ui/simulatedProgress';
 import {
   choiceName,
@@ -81,7 +81,7 @@ export function samePicture(a: ImageSource | null, b: ImageSource | null): boole
   return 'bytes' in b && a.bytes === b.bytes;
 }
 
-export class TryOnController<Item extends TryOnItem> extends SessionHistoryStore<TryOnState<Item>> {
+export class TryOnController<Item extends TryOnItem> extends HistoryScreenState<TryOnState<Item>> {
   /** Results of this screen by choice name: the files they are kept in. */
   private readonly generatedResults = new Map<string, string>();
   private readonly storageNotice: StorageNotice;

@@ -4,7 +4,7 @@
 import { errorText } from '../lib/log';
 import type { FailedAttempt } from '../services/firebaseImageService';
 import { loadHairColors, type ColorAndBeardCatalogue } from '../services/colorCatalogue';
-import type { HistorySession } from '../services/sessionPorts';
+import type { HistorySession } from '../services/sessionSteps';
 import type { SessionStore } from '../services/sessionStore';
 import { BeardSessionService, HairColorSessionService } from '../services/sessionServices';
 import type { TryOnBackend, TryOnResult } from './tryOnRequests';
