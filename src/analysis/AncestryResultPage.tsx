@@ -13,10 +13,10 @@ import {
   readAncestry,
   type CultureKey,
 } from './lookAlikeResults';
+import { Gap } from './Gap';
 import {
   AnimatedCard,
   EmojiCircle,
-  Gap,
   PortraitCircle,
   ResultFrame,
   resultStyles,

@@ -15,7 +15,8 @@ import {
   type CategoryKey,
   type SpectrumEntry,
 } from './lookAlikeResults';
-import { AnimatedCard, EmojiCircle, Gap, ResultFrame, resultStyles } from './ResultFrame';
+import { Gap } from './Gap';
+import { AnimatedCard, EmojiCircle, ResultFrame, resultStyles } from './ResultFrame';
 import { LeadCard, MatchCard, ResultSection } from './ResultSection';
 import { useResultPage } from './useResultPage';
 

@@ -18,6 +18,7 @@ import { isHttpUrl } from '../lib/httpUrl';
 import { startAligned } from '../platform/textStart';
 import { colors } from '../ui/theme';
 import { ACCENT } from './analysisParts';
+import { Gap } from './Gap';
 import {
   avoidPage,
   characteristics,
@@ -131,10 +132,6 @@ function Description({
   );
 }
 
-function Space({ h }: { h: number }) {
-  return <View style={{ height: h }} />;
-}
-
 /** The photo (100 × 120) and the space after it; nothing at all without a photo. */
 function PagePhoto({ uri, after }: { uri: string | null; after: number }) {
   const l10n = useAppLocalizations();
@@ -149,7 +146,7 @@ function PagePhoto({ uri, after }: { uri: string | null; after: number }) {
           accessibilityLabel={l10n.a11yYourPhoto}
         />
       </View>
-      <Space h={after} />
+      <Gap size={after} />
     </>
   );
 }
@@ -214,16 +211,16 @@ function SeasonPage({
 }) {
   return (
     <ScrollingPage testID="color-page-season">
-      <Space h={6} />
+      <Gap size={6} />
       <View style={styles.centred}>
         <PagePhoto uri={photoUri} after={16} />
       </View>
       <Text style={styles.seasonTitle}>{l10n.ca_youreA(model.season)}</Text>
-      <Space h={8} />
+      <Gap size={8} />
       <Description text={model.description} lineHeight={1.5} style={styles.centredText} />
-      <Space h={24} />
+      <Gap size={24} />
       <HeadingRow emoji={PALETTE_EMOJI} text={model.paletteTitle} />
-      <Space h={14} />
+      <Gap size={14} />
       {model.palette.length > 0 ? (
         <ScrollView
           horizontal
@@ -247,17 +244,17 @@ function SeasonPage({
           ))}
         </ScrollView>
       ) : null}
-      <Space h={24} />
+      <Gap size={24} />
       <SectionLabel text={l10n.ca_yourColorSeason} color={colors.white} />
-      <Space h={8} />
+      <Gap size={8} />
       <Description text={model.seasonDetails} lineHeight={1.5} />
       {model.celebrities.length > 0 ? (
         <View testID="season-celebrities">
-          <Space h={24} />
+          <Gap size={24} />
           <SectionLabel text={l10n.ca_celebritiesWithYourSeason} color={colors.white} />
-          <Space h={6} />
+          <Gap size={6} />
           <Text style={[styles.goodCompany, startAligned]}>{l10n.ca_youreInGoodCompany}</Text>
-          <Space h={14} />
+          <Gap size={14} />
           <View style={styles.celebrities}>
             {model.celebrities.map((celebrity, i) => (
               <CelebrityCircle key={i} celebrity={celebrity} />
@@ -265,7 +262,7 @@ function SeasonPage({
           </View>
         </View>
       ) : null}
-      <Space h={24} />
+      <Gap size={24} />
     </ScrollingPage>
   );
 }
@@ -292,7 +289,7 @@ function CelebrityCircle({ celebrity }: { celebrity: Celebrity }) {
           </Text>
         )}
       </View>
-      <Space h={6} />
+      <Gap size={6} />
       <Text style={styles.celebrityName} numberOfLines={2}>
         {celebrity.name}
       </Text>
@@ -305,9 +302,9 @@ function CelebrityCircle({ celebrity }: { celebrity: Celebrity }) {
 function TitleBlock({ title, photoUri }: { title: string; photoUri: string | null }) {
   return (
     <>
-      <Space h={6} />
+      <Gap size={6} />
       <Text style={[styles.pageTitle, startAligned]}>{title}</Text>
-      <Space h={16} />
+      <Gap size={16} />
       <View style={styles.centred}>
         <PagePhoto uri={photoUri} after={24} />
       </View>
@@ -328,17 +325,17 @@ function HighlightPage({
     <ScrollingPage testID="color-page-highlight">
       <TitleBlock title={model.title} photoUri={photoUri} />
       <HeadingRow emoji={PALETTE_EMOJI} text={l10n.ca_colors} />
-      <Space h={6} />
+      <Gap size={6} />
       <Description text={model.colorsDescription} />
-      <Space h={12} />
+      <Gap size={12} />
       <SwatchSquareGrid entries={model.colors} columns={4} />
-      <Space h={24} />
+      <Gap size={24} />
       <HeadingRow emoji={PALETTE_EMOJI} text={model.neutralsTitle} />
-      <Space h={6} />
+      <Gap size={6} />
       <Description text={model.neutralsDescription} />
-      <Space h={12} />
+      <Gap size={12} />
       <SwatchSquareGrid entries={model.neutrals} columns={5} />
-      <Space h={24} />
+      <Gap size={24} />
     </ScrollingPage>
   );
 }
@@ -354,11 +351,11 @@ function AvoidColorsPage({
     <ScrollingPage testID="color-page-avoid">
       <TitleBlock title={model.title} photoUri={photoUri} />
       <HeadingRow emoji={AVOID_EMOJI} text={model.avoidTitle} color={RED_ACCENT} />
-      <Space h={6} />
+      <Gap size={6} />
       <Description text={model.description} />
-      <Space h={16} />
+      <Gap size={16} />
       <SwatchGrid entries={model.colors} />
-      <Space h={24} />
+      <Gap size={24} />
     </ScrollingPage>
   );
 }
@@ -366,9 +363,9 @@ function AvoidColorsPage({
 function CentredTitleBlock({ title, photoUri }: { title: string; photoUri: string | null }) {
   return (
     <>
-      <Space h={6} />
+      <Gap size={6} />
       <Text style={[styles.bigTitle, styles.centredText]}>{title}</Text>
-      <Space h={16} />
+      <Gap size={16} />
       <View style={styles.centred}>
         <PagePhoto uri={photoUri} after={22} />
       </View>
@@ -389,19 +386,19 @@ function FoundationPage({
     <ScrollingPage testID="color-page-foundation">
       <CentredTitleBlock title={l10n.ca_makeUp} photoUri={photoUri} />
       <HeadingRow emoji={SUN_EMOJI} text={l10n.ca_yourColorSeason} />
-      <Space h={6} />
+      <Gap size={6} />
       <Text style={[styles.foundationSeason, startAligned]}>{model.season}</Text>
       {model.makeupTip !== '' ? (
         <>
-          <Space h={4} />
+          <Gap size={4} />
           <Description text={model.makeupTip} />
         </>
       ) : null}
-      <Space h={22} />
+      <Gap size={22} />
       <HeadingRow emoji={PALETTE_EMOJI} text={model.paletteTitle} />
-      <Space h={6} />
+      <Gap size={6} />
       <Description text={model.paletteDescription} />
-      <Space h={12} />
+      <Gap size={12} />
       <SwatchSquareGrid entries={model.palette} columns={5} />
       {model.finish !== '' ? (
         <View style={styles.finishRow} testID="foundation-finish">
@@ -409,7 +406,7 @@ function FoundationPage({
           <Description text={model.finish} style={styles.fill} />
         </View>
       ) : null}
-      <Space h={24} />
+      <Gap size={24} />
     </ScrollingPage>
   );
 }
@@ -427,17 +424,17 @@ function ShadesPage({
     <ScrollingPage testID={`color-page-${kind}`}>
       <CentredTitleBlock title={model.title} photoUri={photoUri} />
       <HeadingRow emoji={model.emoji} text={model.recommendedTitle} />
-      <Space h={6} />
+      <Gap size={6} />
       {model.recommendedDescription !== '' ? (
         <Description text={model.recommendedDescription} />
       ) : null}
-      <Space h={12} />
+      <Gap size={12} />
       <SwatchSquareGrid entries={model.recommended} columns={5} />
-      <Space h={24} />
+      <Gap size={24} />
       <HeadingRow emoji={AVOID_EMOJI} text={model.avoidTitle} color={RED_ACCENT} />
-      <Space h={12} />
+      <Gap size={12} />
       <SwatchGrid entries={model.avoid} />
-      <Space h={24} />
+      <Gap size={24} />
     </ScrollingPage>
   );
 }
@@ -461,7 +458,7 @@ function CharacteristicsPage({
       contentContainerStyle={styles.characteristics}
       testID="color-page-characteristics"
     >
-      <Space h={4} />
+      <Gap size={4} />
       <View style={[styles.grid, { gap: 4 }]}>
         {characteristics(details, l10n).map((c) => (
           <Pressable
@@ -472,16 +469,16 @@ function CharacteristicsPage({
             testID={`characteristic-${c.key}`}
           >
             <Text style={styles.characteristicEmoji}>{c.emoji}</Text>
-            <Space h={7} />
+            <Gap size={7} />
             <Text style={styles.characteristicLabel}>{c.label}</Text>
-            <Space h={3} />
+            <Gap size={3} />
             <Text style={styles.characteristicValue} numberOfLines={2}>
               {c.value}
             </Text>
           </Pressable>
         ))}
       </View>
-      <Space h={20} />
+      <Gap size={20} />
     </ScrollView>
   );
 }
