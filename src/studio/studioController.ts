@@ -2,7 +2,7 @@
 // the choices of the three tabs, Apply (kept result, session result or a new generation from
 // the session's original photo), undo and redo, a new photo and the download. The screen
 // subscribes to the state and forwards taps; the ports come in through `StudioDeps`.
-import { ProgressValue, SimulatedProgress, type ProgressTimers } from '../ui/simulatedProgress';
+import { GenerationProgress, type ProgressTimers } from '../ui/simulatedProgress';
 import { discardTempFile } from '../intake/tempFiles';
 import { logError } from '../lib/log';
 import { TapBurst } from '../lib/tapBurst';
@@ -97,9 +97,8 @@ export class StudioController extends HistoryScreenState<StudioState> {
   /** This screen's results by cache key: the files they are kept in (never their bytes). */
   private readonly memoryCache = new Map<string, string>();
   private readonly storageNotice: StorageNotice;
-  private readonly progress: SimulatedProgress;
   /** The generation's progress: only the overlay listens, so a tick redraws nothing else. */
-  readonly progressValue = new ProgressValue();
+  readonly progress: GenerationProgress;
   readonly pacing: AdPacing;
   private readonly newPhotoTaps = new TapBurst();
   private readonly downloadTaps = new TapBurst();
@@ -134,9 +133,7 @@ export class StudioController extends HistoryScreenState<StudioState> {
       SESSION_HISTORY_LINES,
     );
     this.storageNotice = new StorageNotice(() => deps.showStorageFull?.());
-    this.progress = new SimulatedProgress((value) => {
-      if (this.mounted) this.progressValue.set(value);
-    }, deps.progressTimers);
+    this.progress = new GenerationProgress(deps.progressTimers);
     this.pacing = new AdPacing({
       ...deps.pacing,
       rating: deps.rating,
@@ -156,7 +153,7 @@ export class StudioController extends HistoryScreenState<StudioState> {
   /** The screen has closed: nothing is drawn any more and no prompt follows. */
   dispose(): void {
     this.mounted = false;
-    this.progress.cancel();
+    this.progress.close();
     this.memoryCache.clear();
     this.pacing.dispose();
     this.closeStore();
@@ -370,7 +367,7 @@ export class StudioController extends HistoryScreenState<StudioState> {
 
   private endLoading(): void {
     this.setState({ isLoading: false });
-    if (this.mounted) this.progress.complete();
+    this.progress.complete();
   }
 
   // ---- history -------------------------------------------------------------------------

@@ -15,7 +15,7 @@ import { DECORATIVE, SECTION_HEADING } from '../ui/a11yProps';
 import { BackBar } from '../ui/BackBar';
 import { showDialog } from '../ui/dialogs';
 import { useLayout } from '../ui/layout';
-import { LoadingCover } from '../ui/LoadingOverlay';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { usePictureUri } from '../ui/pictureUri';
 import { showSnackBar } from '../ui/snackBar';
 import { useStorageFullNotice } from '../ui/storageNotice';
@@ -191,9 +191,9 @@ export function OccasionResultView({
         }}
       />
 
-      <LoadingCover
+      <LoadingOverlay
         shown={state.isLoading}
-        value={controller.progress}
+        progress={controller.progress}
         testID="occasion-loading-overlay"
       />
     </SafeAreaView>

@@ -13,7 +13,7 @@ import {
   StorageNotice,
   type GeneratedPicture,
 } from '../services/sessionSteps';
-import { SimulatedProgress, ProgressValue } from '../ui/simulatedProgress';
+import { GenerationProgress } from '../ui/simulatedProgress';
 import { looksForGender } from './occasionCatalogueController';
 import {
   addResultToSession,
@@ -58,8 +58,7 @@ export interface OccasionResultScreen {
 }
 
 export class OccasionResultController extends HistoryScreenState<OccasionResultState> {
-  readonly progress = new ProgressValue();
-  private readonly runner: SimulatedProgress;
+  readonly progress: GenerationProgress;
   /** This screen's results by look key: the files they are kept in. */
   private readonly cache = new Map<string, string>();
   private readonly downloadTaps = new TapBurst();
@@ -90,9 +89,7 @@ export class OccasionResultController extends HistoryScreenState<OccasionResultS
         move: '⚠️ Could not move in the occasion history: ',
       },
     );
-    this.runner = new SimulatedProgress((value) => {
-      if (this.mounted) this.progress.set(value);
-    }, deps.progressTimers);
+    this.progress = new GenerationProgress(deps.progressTimers);
     this.storageNotice = new StorageNotice(() => screen.showStorageFull?.());
   }
 
@@ -106,7 +103,7 @@ export class OccasionResultController extends HistoryScreenState<OccasionResultS
   /** The screen has closed: nothing more is drawn, recorded or saved by a running step. */
   dispose(): void {
     this.mounted = false;
-    this.runner.cancel();
+    this.progress.close();
     this.cache.clear();
     this.closeStore();
   }
@@ -360,8 +357,8 @@ export class OccasionResultController extends HistoryScreenState<OccasionResultS
 
   private setLoading(isLoading: boolean): void {
     if (isLoading === this.state.isLoading) return;
-    if (isLoading) this.runner.start();
-    else if (this.mounted) this.runner.complete();
+    if (isLoading) this.progress.start();
+    else this.progress.complete();
     this.setState({ isLoading });
   }
 }

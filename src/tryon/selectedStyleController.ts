@@ -5,7 +5,7 @@
 import { discardTempFile } from '../intake/tempFiles';
 import { logError } from '../lib/log';
 import { StorageNotice, type GeneratedPicture } from '../services/sessionSteps';
-import { SimulatedProgress, ProgressValue } from '../ui/simulatedProgress';
+import { GenerationProgress } from '../ui/simulatedProgress';
 import {
   addResultToSession,
   generateOccasion,
@@ -34,8 +34,7 @@ export interface SelectedStyleScreen {
 }
 
 export class SelectedStyleController {
-  readonly progress = new ProgressValue();
-  private readonly runner: SimulatedProgress;
+  readonly progress: GenerationProgress;
   private running = false;
   private mounted = true;
   private readonly storageNotice: StorageNotice;
@@ -45,16 +44,14 @@ export class SelectedStyleController {
     private readonly deps: OccasionDeps,
     private readonly screen: SelectedStyleScreen,
   ) {
-    this.runner = new SimulatedProgress((value) => {
-      if (this.mounted) this.progress.set(value);
-    }, deps.progressTimers);
+    this.progress = new GenerationProgress(deps.progressTimers);
     this.storageNotice = new StorageNotice(() => screen.showStorageFull?.());
   }
 
   /** The screen has closed: a generation still running ends without any effect. */
   dispose(): void {
     this.mounted = false;
-    this.runner.cancel();
+    this.progress.close();
   }
 
   /** Continue: ignored without a photo and while a generation runs. */
@@ -135,8 +132,8 @@ export class SelectedStyleController {
   private setLoading(loading: boolean): void {
     if (loading === this.loading) return;
     this.loading = loading;
-    if (loading) this.runner.start();
-    else if (this.mounted) this.runner.complete();
+    if (loading) this.progress.start();
+    else this.progress.complete();
     if (this.mounted) this.screen.setLoading(loading);
   }
 }

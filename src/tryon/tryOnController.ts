@@ -17,7 +17,7 @@ import {
   StorageNotice,
   type ImageRecorder,
 } from '../services/sessionSteps';
-import { ProgressValue, SimulatedProgress, type ProgressTimers } from '../ui/simulatedProgress';
+import { GenerationProgress, type ProgressTimers } from '../ui/simulatedProgress';
 import {
   choiceName,
   type GenerationOutcome,
@@ -88,8 +88,7 @@ export class TryOnController<Item extends TryOnItem> extends HistoryScreenState<
   private readonly newPhotoTaps = new TapBurst();
   private readonly downloadTaps = new TapBurst();
   /** Generation progress: only the overlay listens to it. */
-  readonly progress = new ProgressValue();
-  private readonly progressRun: SimulatedProgress;
+  readonly progress: GenerationProgress;
   readonly pacing: AdPacing;
   private sessionReady: Promise<void> = Promise.resolve();
   private scrollListener: ((index: number) => void) | null = null;
@@ -114,7 +113,7 @@ export class TryOnController<Item extends TryOnItem> extends HistoryScreenState<
       deps.session,
       SESSION_HISTORY_LINES,
     );
-    this.progressRun = new SimulatedProgress(this.progress.set, deps.progressTimers);
+    this.progress = new GenerationProgress(deps.progressTimers);
     this.storageNotice = new StorageNotice(() => deps.showStorageFull?.());
     this.pacing = new AdPacing({
       ...deps.pacing,
@@ -140,7 +139,7 @@ export class TryOnController<Item extends TryOnItem> extends HistoryScreenState<
   /** The screen has closed: nothing is drawn any more, no prompt and no session step follow. */
   dispose(): void {
     this.mounted = false;
-    this.progressRun.cancel();
+    this.progress.close();
     this.generatedResults.clear();
     this.pacing.dispose();
     this.closeStore();
@@ -241,7 +240,7 @@ export class TryOnController<Item extends TryOnItem> extends HistoryScreenState<
 
   private async generate(item: Item, name: string, index: number): Promise<void> {
     this.setState({ isLoading: true });
-    this.progressRun.start();
+    this.progress.start();
     try {
       // The input is the session's original, so the session start must have settled.
       await this.sessionReady;
@@ -256,7 +255,7 @@ export class TryOnController<Item extends TryOnItem> extends HistoryScreenState<
     } finally {
       // Screen state only: it never pops the screen or an ad above it.
       this.setState({ isLoading: false });
-      if (this.mounted) this.progressRun.complete();
+      this.progress.complete();
     }
   }
 

@@ -232,6 +232,12 @@ describe('a failing reply fails its try and writes no file', () => {
       /^Exception: (ML API error|Firebase Function error) 503: busy$/,
     ],
     [
+      // Read as a browser would show it: each malformed sequence replaced, not byte by byte.
+      'status 500 with a body that is no UTF-8',
+      { status: 500, body: Buffer.from([0x62, 0x61, 0x64, 0xc3, 0x28]) },
+      /^Exception: (ML API error|Firebase Function error) 500: bad\uFFFD\($/,
+    ],
+    [
       'a null member',
       { kind: 'nullImage' },
       /^Exception: No (image_b64 found in ML response|base64 image data found in function response)$/,
