@@ -64,17 +64,13 @@ export interface StudioSession extends HistorySession {
   getImagePathForItem(key: string): Promise<string | null>;
 }
 
-export type StudioGenerator = GeminiGenerator;
-
-export type StudioRecorder = ImageRecorder;
-
 export type StudioCatalogue = ColorAndBeardCatalogue<StudioItem>;
 
 export interface StudioDeps {
   session: StudioSession;
   /** A fresh back-end client per generation. */
-  createGenerator: () => StudioGenerator;
-  recorder: StudioRecorder;
+  createGenerator: () => GeminiGenerator;
+  recorder: ImageRecorder;
   catalogue: StudioCatalogue & HairstyleCatalogue;
   getSavedGender: () => Promise<string | null>;
   files: FileStore;

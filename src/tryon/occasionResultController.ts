@@ -199,7 +199,7 @@ export class OccasionResultController extends HistoryScreenState<OccasionResultS
 
   /** Apply: the selected look's result, kept, from the session, or generated. */
   async apply(): Promise<void> {
-    void this.deps.haptics.lightImpact().catch(() => {});
+    void this.deps.haptics.lightImpact();
     if (this.running) return;
     const { selected, looks } = this.state;
     if (selected === null) {

@@ -59,7 +59,7 @@ export class SelectedStyleController {
     const photo = this.args.userImage;
     if (!photo || this.running) return;
     this.running = true;
-    void this.deps.haptics.lightImpact().catch(() => {});
+    void this.deps.haptics.lightImpact();
     const prompt = occasionPrompt(this.args.occasion, 10);
     const key = lookKey(this.args.styleImageUrl);
     this.setLoading(true);

@@ -45,14 +45,12 @@ export interface TryOnState<Item extends TryOnItem> {
   counterAtOne: boolean;
 }
 
-export type TryOnRecorder = ImageRecorder;
-
-export interface TryOnDeps<Item extends TryOnItem> {
+export interface TryOnDeps {
   session: TryOnSession;
-  catalogue: TryOnCatalogue<Item>;
+  catalogue: TryOnCatalogue;
   getSavedGender: () => Promise<string | null>;
   backend: TryOnBackend;
-  recorder: TryOnRecorder;
+  recorder: ImageRecorder;
   files: FileStore;
   haptics: Haptics;
   analytics: Analytics;
@@ -96,7 +94,7 @@ export class TryOnController<Item extends TryOnItem> extends HistoryScreenState<
   constructor(
     readonly kind: TryOnKind<Item>,
     private readonly pagePhoto: string,
-    private readonly deps: TryOnDeps<Item>,
+    private readonly deps: TryOnDeps,
   ) {
     super(
       {

@@ -22,7 +22,8 @@ export interface HairColorItem extends TryOnItem {
   readonly colorcode: string;
 }
 
-export type TryOnCatalogue<Item extends TryOnItem> = ColorAndBeardCatalogue<Item>;
+/** The catalogue's colours (with their routes and codes) and beards, as both screens read it. */
+export type TryOnCatalogue = ColorAndBeardCatalogue<HairColorItem, TryOnItem>;
 
 /** A try-on screen's session store, its lookup by choice name included. */
 export interface TryOnSession extends HistorySession {
@@ -39,7 +40,7 @@ export interface TryOnKind<Item extends TryOnItem> {
   events: readonly [string, string];
   session: TryOnSession;
   loadItems(
-    catalogue: TryOnCatalogue<Item>,
+    catalogue: TryOnCatalogue,
     savedGender: () => Promise<string | null>,
   ): Promise<Item[]>;
   /** Every try of one Apply; each try ends in one outcome, whatever follows it. */

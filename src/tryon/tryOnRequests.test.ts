@@ -80,7 +80,8 @@ async function openScreen<Item extends TryOnItem>(kind: TryOnKind<Item>, items: 
     recorder: new FirebaseImageService(),
     catalogue: {
       initialize: async () => {},
-      getHairColors: () => items,
+      // One list serves both screens here: a beard screen never reads the colours' routes.
+      getHairColors: () => items as readonly TryOnItem[] as readonly HairColorItem[],
       getHairColorsFemale: () => [],
       getBeardStyles: () => items,
     },
