@@ -14,7 +14,7 @@ import {
   readAnimal,
   type CategoryKey,
   type SpectrumEntry,
-} from './lookAlikeResults';
+} from './animalResult';
 import { Gap } from './Gap';
 import { AnimatedCard, EmojiCircle, ResultFrame, resultStyles } from './ResultFrame';
 import { LeadCard, MatchCard, ResultSection } from './ResultSection';

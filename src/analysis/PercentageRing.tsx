@@ -7,7 +7,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { curves } from '../ui/motion';
 import { colors } from '../ui/theme';
 import { clampFill } from './colors';
-import { ringText } from './lookAlikeResults';
+import { ringText } from './resultCards';
 
 export interface PercentageRingProps {
   /** The ring's outer size. */
