@@ -37,27 +37,18 @@ export function PercentageRing({
   const radius = (size - stroke) / 2;
   const length = 2 * Math.PI * radius;
   const centre = size / 2;
+  // The track and the arc are the same circle, told apart by colour and dash.
+  const circle = { cx: centre, cy: centre, r: radius, strokeWidth: stroke, fill: 'none' };
   return (
     <View style={{ width: size, height: size }}>
       <Svg width={size} height={size} style={styles.ltr}>
-        <Circle
-          cx={centre}
-          cy={centre}
-          r={radius}
-          stroke={trackColor}
-          strokeWidth={stroke}
-          fill="none"
-        />
+        <Circle {...circle} stroke={trackColor} />
         {/* Nothing to draw at 0 (a rounded end would show a dot). */}
         {fill > 0 ? (
           <Circle
-            cx={centre}
-            cy={centre}
-            r={radius}
+            {...circle}
             stroke={color}
-            strokeWidth={stroke}
             strokeLinecap={roundCaps ? 'round' : undefined}
-            fill="none"
             strokeDasharray={`${length} ${length}`}
             strokeDashoffset={length * (1 - fill)}
             // The arc starts at the top.

@@ -176,23 +176,6 @@ const ethnicity = (
     ['origin_region', text(origin)],
   );
 
-const region = (
-  name: string,
-  subregion: string,
-  countries: string[],
-  flags: string[],
-  confidence: number,
-  presence: string,
-): TemplateObject =>
-  object(
-    ['region', text(name)],
-    ['subregion', text(subregion)],
-    ['countries', texts(...countries)],
-    ['flag_emojis', texts(...flags)],
-    ['confidence', number(confidence)],
-    ['historical_presence', text(presence)],
-  );
-
 const famousPerson = (field: string, achievement: string, similarity: string): TemplateObject =>
   object(
     ['name', text('Famous person name')],
@@ -253,21 +236,21 @@ export const ANCESTRY_PROMPT: PromptSpec = {
     [
       'regional_map',
       objects(
-        region(
-          'Geographic region (e.g., Mediterranean Basin, East Asia, etc.)',
-          'More specific area',
-          ['Country 1', 'Country 2', 'Country 3'],
-          ['🇮🇹', '🇪🇸', '🇬🇷'],
-          85,
-          'Brief note about historical populations in this region',
+        object(
+          ['region', text('Geographic region (e.g., Mediterranean Basin, East Asia, etc.)')],
+          ['subregion', text('More specific area')],
+          ['countries', texts('Country 1', 'Country 2', 'Country 3')],
+          ['flag_emojis', texts('🇮🇹', '🇪🇸', '🇬🇷')],
+          ['confidence', number(85)],
+          ['historical_presence', text('Brief note about historical populations in this region')],
         ),
-        region(
-          'Geographic region',
-          'Specific area',
-          ['Country 1', 'Country 2'],
-          ['🇫🇷', '🇩🇪'],
-          70,
-          'Historical context',
+        object(
+          ['region', text('Geographic region')],
+          ['subregion', text('Specific area')],
+          ['countries', texts('Country 1', 'Country 2')],
+          ['flag_emojis', texts('🇫🇷', '🇩🇪')],
+          ['confidence', number(70)],
+          ['historical_presence', text('Historical context')],
         ),
       ),
     ],
