@@ -86,10 +86,7 @@ beforeEach(() => {
   rec = fakeRecorder();
 });
 
-function deps(
-  over: Partial<TryOnDeps> = {},
-  kind: TryOnKind<never> = hairColorKind as never,
-) {
+function deps(over: Partial<TryOnDeps> = {}, kind: TryOnKind<never> = hairColorKind as never) {
   return {
     session: kind.session,
     catalogue,

@@ -39,10 +39,7 @@ export interface TryOnKind<Item extends TryOnItem> {
   /** The analytics events of the first and second tile. */
   events: readonly [string, string];
   session: TryOnSession;
-  loadItems(
-    catalogue: TryOnCatalogue,
-    savedGender: () => Promise<string | null>,
-  ): Promise<Item[]>;
+  loadItems(catalogue: TryOnCatalogue, savedGender: () => Promise<string | null>): Promise<Item[]>;
   /** Every try of one Apply; each try ends in one outcome, whatever follows it. */
   generate(backend: TryOnBackend, item: Item, input: string): Promise<GenerationOutcome>;
   metadata(name: string, description: string): Record<string, string>;
