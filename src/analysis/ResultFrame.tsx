@@ -10,7 +10,7 @@ import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
-import { pushNewHome } from '../app/navigation';
+import { pushNewHome } from '../navigation/navigation';
 import { NetworkImage } from '../platform/NetworkImage';
 import { startAligned } from '../platform/textStart';
 import { curves, follow, useNativeDriver } from '../ui/motion';
