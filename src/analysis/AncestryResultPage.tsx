@@ -3,7 +3,7 @@
 import { Fragment } from 'react';
 import { Text, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import { GradientText } from '../ui/GradientText';
 import { gradients } from '../ui/theme';

@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pushNewHome } from '../app/navigation';
+import { pushNewHome } from '../navigation/navigation';
 import { NetworkImage } from '../platform/NetworkImage';
 import { startAligned } from '../platform/textStart';
 import { curves, follow } from '../ui/motion';

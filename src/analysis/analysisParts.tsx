@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { receiveAnalysis, releaseAnalysis, type AnalysisHandover } from '../app/analysisHandover';
+import { receiveAnalysis, releaseAnalysis, type AnalysisHandover } from '../navigation/handover';
 import { oncePerBurst } from '../lib/tapBurst';
 import { BackBar } from '../ui/BackBar';
 import { colors, gradients } from '../ui/theme';

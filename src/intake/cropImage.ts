@@ -1,7 +1,7 @@
 // The one way to crop a photo: push the cropper page and wait for its answer.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { pushForResult } from '../app/pageResults';
+import { pushForResult } from '../navigation/pageResults';
 
 /**
  * The cropped PNG's path, or null when the user left without cropping. Rejects when the page

@@ -1,6 +1,6 @@
 // What the colour and beard screens run on in the app: the process-wide catalogue, the
 // kind's session store, the screens' own requests, one recorder per screen, the ports.
-import { ratingPrompts } from '../app/ratingPrompts';
+import { ratingPrompts } from '../services/ratingPrompts';
 import { analytics } from '../platform/analytics';
 import { files } from '../platform/files';
 import { haptics } from '../platform/haptics';
