@@ -12,8 +12,7 @@ import { layoutDirectionFor } from '../l10n/direction';
 import { oncePerBurst } from '../lib/tapBurst';
 import { Pager } from '../platform/Pager';
 import { storeReview } from '../platform/storeReview';
-import { BackButton } from '../ui/BackButton';
-import { colors } from '../ui/theme';
+import { BackBar } from '../ui/BackBar';
 import { useFileUri } from '../ui/useFileUri';
 import {
   Dots,
@@ -78,16 +77,16 @@ export function ColorAnalysisPage({ navigation, route }: ScreenProps<'ColorAnaly
 
   return (
     <InsetPage style={styles.page} testID="color-analysis-page">
-      <View style={styles.header}>
-        <BackButton
-          look={{ kind: 'circle' }}
-          onPress={() => navigation.goBack()}
-          testID="color-analysis-back"
-        />
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {l10n.colorAnalysisTitle}
-        </Text>
-      </View>
+      <BackBar
+        back={{
+          look: { kind: 'circle' },
+          onPress: () => navigation.goBack(),
+          testID: 'color-analysis-back',
+        }}
+        title={l10n.colorAnalysisTitle}
+        titleStyle={styles.title}
+        style={styles.header}
+      />
       {index === 0 && handover.imagePath ? (
         <PhotoView uri={photoUri} style={styles.photo} testID="color-analysis-photo" />
       ) : null}
@@ -117,13 +116,8 @@ export function ColorAnalysisPage({ navigation, route }: ScreenProps<'ColorAnaly
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  title: { flex: 1, color: colors.white, fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  header: { paddingHorizontal: 16, paddingVertical: 10 },
+  title: { fontSize: 17 },
   photo: { width: 150, height: 170, borderRadius: 16, alignSelf: 'center', marginBottom: 14 },
   pager: { flex: 1 },
   dots: { marginVertical: 12 },

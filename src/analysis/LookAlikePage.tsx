@@ -17,7 +17,7 @@ import { useAppLocalizations } from '../l10n/app_localizations';
 import { HairSwapService } from '../services/hairSwapService';
 import { LanguageService } from '../services/languageService';
 import { showDialog } from '../ui/dialogs';
-import { LiveLoadingOverlay } from '../ui/LoadingOverlay';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { curves, follow, runController, useNativeDriver } from '../ui/motion';
 import { showSnackBar } from '../ui/snackBar';
 import { colors, fonts, gradients, withOpacity } from '../ui/theme';
@@ -65,7 +65,7 @@ export function LookAlikePage({ navigation, route }: ScreenProps<'LookAlike'>) {
         getSavedLanguage: () => LanguageService.getSavedLanguage(),
         makeClient: () => new HairSwapService(),
         showProgress: (progress) =>
-          showDialog(() => <LiveLoadingOverlay value={progress} />, {
+          showDialog(() => <LoadingOverlay progress={progress} />, {
             placement: 'fill',
             barrierDismissible: false,
             label: (l10n) => l10n.a11yLoading,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { readingFor } from '../navigation/handover';
 import type { ReplyObject } from './replyReader';
-import { useStagedEntrance, type Entrance } from './ResultFrame';
+import { useStagedEntrance, type Entrance } from './useStagedEntrance';
 import { usePortraits, type PortraitLookup } from './usePortraits';
 
 export interface ResultPage {

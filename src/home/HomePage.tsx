@@ -397,11 +397,8 @@ export function HomePage({ navigation, route }: ScreenProps<'Home'>) {
 /** The overlay while a photo is prepared or an analysis runs. */
 function HomeLoadingOverlay({ bridge }: { bridge: HomeBridge }) {
   const view = useSyncExternalStore(bridge.subscribe, bridge.getViewState);
-  if (!view.isLoading) return null;
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <LoadingOverlay progress={view.progress} message={view.loadingMessage} />
-    </View>
+    <LoadingOverlay shown={view.isLoading} progress={view.progress} message={view.loadingMessage} />
   );
 }
 

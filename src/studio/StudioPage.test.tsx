@@ -174,7 +174,7 @@ test('a running generation redraws the overlay, not the strip', async () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(3000); // 30 progress ticks
     });
-    expect(controller.progressValue.get()).toBeGreaterThan(0.5);
+    expect(controller.progress.get()).toBeGreaterThan(0.5);
     expect(mockStripRenders - before).toBe(0);
 
     await act(async () => {

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DECORATIVE } from '../ui/a11yProps';
-import { LoadingCover } from '../ui/LoadingOverlay';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { CancelApplyRow, HistoryActions, TryOnPictureArea, TryOnTopBar } from '../ui/TryOnControls';
 import { TRY_ON_TAB_BAR_COLLAPSED_HEIGHT, tryOnLayout } from '../ui/tryOnLayout';
 import type { ScreenProps } from '../navigation/routes';
@@ -171,9 +171,9 @@ export function StudioView({ controller, catalogue, navigation }: StudioViewProp
         />
       </View>
 
-      <LoadingCover
+      <LoadingOverlay
         shown={state.isLoading}
-        value={controller.progressValue}
+        progress={controller.progress}
         testID="studio-loading"
       />
     </SafeAreaView>

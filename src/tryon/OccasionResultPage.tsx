@@ -12,9 +12,10 @@ import { pickGalleryImage } from '../intake/pickGalleryImage';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { saveImageToGallery } from '../services/saveImageToGallery';
 import { DECORATIVE, SECTION_HEADING } from '../ui/a11yProps';
+import { BackBar } from '../ui/BackBar';
 import { showDialog } from '../ui/dialogs';
 import { useLayout } from '../ui/layout';
-import { LoadingCover } from '../ui/LoadingOverlay';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { usePictureUri } from '../ui/pictureUri';
 import { showSnackBar } from '../ui/snackBar';
 import { useStorageFullNotice } from '../ui/storageNotice';
@@ -25,7 +26,7 @@ import type { OccasionDeps } from './occasionFlow';
 import { HistoryActions, StripPanel, TryOnPictureArea } from '../ui/TryOnControls';
 import type { TileSize } from '../ui/PictureStrip';
 import { STRIP_PANEL_FRAME, STRIP_PANEL_TILE, tryOnLayout } from '../ui/tryOnLayout';
-import { OCCASION_PURPLE, OccasionAppBar, occasionIcons } from './occasionPieces';
+import { OCCASION_PURPLE, occasionIcons } from './occasionPieces';
 import { OccasionResultController } from './occasionResultController';
 import { peekResult, releaseResult } from '../navigation/handover';
 import { Spinner } from '../ui/Spinner';
@@ -123,11 +124,14 @@ export function OccasionResultView({
     >
       {/* First, so that focus and reading start at the back button (it is drawn on top). */}
       <View style={[styles.topBar, { top: insets.top }]}>
-        <OccasionAppBar
-          height={frame.pictureTop}
-          titleSize={20}
-          titleWeight="600"
-          onBack={close}
+        <BackBar
+          back={{
+            look: { kind: 'picture', size: 32 },
+            onPress: close,
+            hitSlop: 8,
+            testID: 'back',
+          }}
+          style={[styles.bar, { height: frame.pictureTop }]}
           actions={
             <HistoryActions
               canRedo={state.canRedo}
@@ -187,9 +191,9 @@ export function OccasionResultView({
         }}
       />
 
-      <LoadingCover
+      <LoadingOverlay
         shown={state.isLoading}
-        value={controller.progress}
+        progress={controller.progress}
         testID="occasion-loading-overlay"
       />
     </SafeAreaView>
@@ -226,6 +230,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   centre: { alignItems: 'center', justifyContent: 'center' },
   topBar: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
+  bar: { paddingHorizontal: 12 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 34 },
   headerPicture: { width: 30, height: 30, marginEnd: 8 },
   headerText: { color: colors.white, fontSize: 16, fontWeight: '600', fontFamily: fonts.app },

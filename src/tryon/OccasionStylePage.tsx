@@ -10,7 +10,7 @@ import { navigateToPage } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { useLayout } from '../ui/layout';
-import { LoadingCover } from '../ui/LoadingOverlay';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { colors, fonts, gradients, withOpacity } from '../ui/theme';
 import { useFileUri } from '../ui/useFileUri';
 import { useScreenController } from '../ui/useScreenController';
@@ -80,7 +80,11 @@ export function OccasionStylePage({
           <Text style={styles.continueText}>{l10n.continueButton}</Text>
         </LinearGradient>
       </Pressable>
-      <LoadingCover shown={loading} value={controller.progress} testID="occasion-loading-overlay" />
+      <LoadingOverlay
+        shown={loading}
+        progress={controller.progress}
+        testID="occasion-loading-overlay"
+      />
     </OccasionPage>
   );
 }

@@ -12,7 +12,7 @@ import { cropImage } from '../intake/cropImage';
 import { pickGalleryImage } from '../intake/pickGalleryImage';
 import { useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import { DECORATIVE } from '../ui/a11yProps';
-import { LoadingCover } from '../ui/LoadingOverlay';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { HistoryActions, StripPanel, TryOnPictureArea, TryOnTopBar } from '../ui/TryOnControls';
 import type { PictureStripHandle } from '../ui/PictureStrip';
 import { useLayout } from '../ui/layout';
@@ -172,7 +172,11 @@ export function TryOnView<Item extends TryOnItem>({
         }}
       />
 
-      <LoadingCover shown={state.isLoading} value={controller.progress} testID="tryon-loading" />
+      <LoadingOverlay
+        shown={state.isLoading}
+        progress={controller.progress}
+        testID="tryon-loading"
+      />
     </SafeAreaView>
   );
 }

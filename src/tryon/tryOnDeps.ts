@@ -13,10 +13,10 @@ import type { TryOnDeps } from './tryOnController';
 import type { TryOnItem, TryOnKind } from './tryOnKinds';
 import { TryOnRequests } from './tryOnRequests';
 
-export function defaultTryOnDeps<Item extends TryOnItem>(kind: TryOnKind<Item>): TryOnDeps<Item> {
+export function defaultTryOnDeps<Item extends TryOnItem>(kind: TryOnKind<Item>): TryOnDeps {
   return {
     session: kind.session,
-    catalogue: CloudDataService.instance as unknown as TryOnDeps<Item>['catalogue'],
+    catalogue: CloudDataService.instance,
     getSavedGender: () => GenderService.getSavedGender(),
     backend: new TryOnRequests(),
     recorder: new FirebaseImageService(),

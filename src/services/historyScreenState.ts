@@ -1,5 +1,6 @@
-// The state store of a screen on a try-on session: undo, redo and the flags that enable them.
-// Each screen says how it shows the entry a step lands on.
+// The state of a screen that steps through a try-on session's history: undo, redo, the flags
+// that enable them and a new photo that replaces the session. It stores nothing itself (the
+// session store does); each screen's controller says how it shows the entry a step lands on.
 import { pickAndCrop } from '../intake/pickAndCrop';
 import { StateStore } from '../lib/stateStore';
 import type { FileStore } from '../platform/ports';
@@ -10,7 +11,7 @@ import {
   type HistoryFlags,
   type HistorySession,
   type StorageNotice,
-} from './sessionPorts';
+} from './sessionSteps';
 
 export interface HistoryLines {
   /** Written when the flags cannot be read. */
@@ -25,7 +26,7 @@ export const SESSION_HISTORY_LINES: HistoryLines = {
   move: '⚠️ Could not move in the session history: ',
 };
 
-export abstract class SessionHistoryStore<S extends HistoryFlags> extends StateStore<S> {
+export abstract class HistoryScreenState<S extends HistoryFlags> extends StateStore<S> {
   constructor(
     state: S,
     private readonly history: Pick<

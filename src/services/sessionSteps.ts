@@ -1,5 +1,7 @@
-// The ports the generating screens' controllers run on: a try-on session's history, the Gemini
-// client and the cloud record. Each screen's store adds its own lookup of a kept result.
+// The steps the generating screens' controllers share (keep a result, refresh the history
+// flags, take a new photo, step back or forward, record a generation, tell once that storage
+// is full) and the ports they run on: a try-on session's history, the Gemini client and the
+// cloud record. Each screen's store adds its own lookup of a kept result.
 import { discardTempFile } from '../intake/tempFiles';
 import { log, logError } from '../lib/log';
 import type { FileStore, ImageSource } from '../platform/ports';

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { useStagedEntrance } from './ResultFrame';
+import { useStagedEntrance } from './useStagedEntrance';
 
 function Entrance() {
   useStagedEntrance();
