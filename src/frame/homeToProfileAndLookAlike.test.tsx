@@ -5,20 +5,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { resetPhotoIntakeForTests } from '../home/photoIntakeState';
 import { analyticsEvents } from '../platform/fakes/simple';
 import { advance, flush, renderRoute } from './testing/renderApp';
+import { tap } from '../home/testing/tapCard';
 
 beforeEach(() => {
   resetPhotoIntakeForTests();
 });
-
-const CARD_DELAY_MS = 100;
-
-async function tap(testID: string) {
-  fireEvent(screen.getByTestId(testID), 'pressIn');
-  fireEvent(screen.getByTestId(testID), 'pressOut');
-  fireEvent.press(screen.getByTestId(testID));
-  await advance(CARD_DELAY_MS);
-  await flush();
-}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -13,20 +13,11 @@ import { preferences } from '../platform/fakes/preferences';
 import { linksControl } from '../platform/fakes/simple';
 import { HomePage } from './HomePage';
 import { resetPhotoIntakeForTests } from './photoIntakeState';
+import { CARD_DELAY_MS, tap } from './testing/tapCard';
 
 beforeEach(() => {
   resetPhotoIntakeForTests();
 });
-
-const CARD_DELAY_MS = 100;
-
-async function tap(testID: string) {
-  fireEvent(screen.getByTestId(testID), 'pressIn');
-  fireEvent(screen.getByTestId(testID), 'pressOut');
-  fireEvent.press(screen.getByTestId(testID));
-  await advance(CARD_DELAY_MS);
-  await flush();
-}
 
 function renderHome(params?: RootStackParamList['Home']) {
   return renderScreens({ Home: HomePage }, 'Home', params);
