@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import App from './App';
-import { stubCatalogue } from './src/app/testing/renderApp';
+import { stubCatalogue } from './src/frame/testing/renderApp';
 
 test('the app opens on the splash title', async () => {
   stubCatalogue();

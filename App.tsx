@@ -1,3 +1,3 @@
-import { AppRoot } from './src/app/AppRoot';
+import { AppRoot } from './src/frame/AppRoot';
 
 export default AppRoot;

@@ -60,6 +60,9 @@ export function isLocalBuild(settings: Settings): boolean {
   return settings.EXPO_PUBLIC_LOCAL_SERVICES === '1';
 }
 
+/** The version this build reports (the profile page, the forced-update check). */
+export const APP_VERSION = '9.5.9';
+
 /** The ads SDK's public Android test units: fine in any build until a store build sets its own. */
 export const TEST_AD_UNITS = {
   appOpen: 'ca-app-pub-3940256099942544/9257395921',

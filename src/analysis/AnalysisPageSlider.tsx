@@ -12,7 +12,6 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import { BlurBackdrop } from '../platform/BlurBackdrop';
@@ -29,6 +28,7 @@ import {
   type AttributeEntry,
   type AttributeIcon,
 } from './hairAnalysis';
+import { PercentageRing } from './PercentageRing';
 import type { ReplyObject } from './replyReader';
 import { DECORATIVE } from '../ui/a11yProps';
 
@@ -172,10 +172,6 @@ function MatchPanel({
   gap: number;
   match: ReturnType<typeof matchSummary>;
 }) {
-  const ring = 128 * s;
-  const stroke = 10 * s;
-  const radius = (ring - stroke) / 2;
-  const circumference = 2 * Math.PI * radius;
   return (
     <View style={[styles.panel, { padding: 16 * s, borderRadius: 20 * s }]} testID="match-panel">
       <View style={styles.row}>
@@ -185,35 +181,19 @@ function MatchPanel({
         </Text>
       </View>
       <View style={[styles.ringBox, { width: 148 * s, height: 148 * s, marginTop: gap }]}>
-        <Svg width={ring} height={ring} style={styles.ringLtr}>
-          <Circle
-            cx={ring / 2}
-            cy={ring / 2}
-            r={radius}
-            stroke="rgba(255, 255, 255, 0.08)"
-            strokeWidth={stroke}
-            fill="none"
-          />
-          <Circle
-            cx={ring / 2}
-            cy={ring / 2}
-            r={radius}
-            stroke={ACCENT}
-            strokeWidth={stroke}
-            fill="none"
-            strokeDasharray={`${circumference} ${circumference}`}
-            strokeDashoffset={circumference * (1 - match.fill)}
-            // The arc starts at the top.
-            transform={`rotate(-90 ${ring / 2} ${ring / 2})`}
-            testID="match-ring-arc"
-          />
-        </Svg>
-        <View style={styles.ringText} pointerEvents="none">
+        <PercentageRing
+          size={128 * s}
+          stroke={10 * s}
+          trackColor="rgba(255, 255, 255, 0.08)"
+          color={ACCENT}
+          fill={match.fill}
+          arcTestID="match-ring-arc"
+        >
           <Text style={[styles.percent, { fontSize: 36 * s }]} testID="match-percentage">
             {match.percentage + '%'}
           </Text>
           <Text style={[styles.matchWord, { fontSize: 12 * s }]}>Match</Text>
-        </View>
+        </PercentageRing>
       </View>
       <Text
         style={[
@@ -272,9 +252,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   panelTitle: { color: colors.white, fontWeight: '600' },
   ringBox: { alignItems: 'center', justifyContent: 'center' },
-  // The ring fills clockwise from the top in every language.
-  ringLtr: { direction: 'ltr' },
-  ringText: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   percent: { color: colors.white, fontWeight: '700' },
   matchWord: { color: 'rgba(255, 255, 255, 0.7)' },
   description: { color: colors.white, alignSelf: 'stretch' },

@@ -3,20 +3,16 @@
 import { Fragment } from 'react';
 import { Text, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import { GradientText } from '../ui/GradientText';
 import { gradients } from '../ui/theme';
-import {
-  emojiForCulture,
-  famousPeopleNames,
-  readAncestry,
-  type CultureKey,
-} from './lookAlikeResults';
+import { famousPeopleNames, readAncestry, type CultureKey } from './ancestryResult';
+import { emojiForCulture } from './cultureEmoji';
+import { Gap } from './Gap';
 import {
   AnimatedCard,
   EmojiCircle,
-  Gap,
   PortraitCircle,
   ResultFrame,
   resultStyles,

@@ -3,19 +3,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import { GradientText } from '../ui/GradientText';
 import { colors, gradients, withOpacity } from '../ui/theme';
+import { clampFill } from './colors';
 import {
   categoryText,
-  clampFill,
   colorForTrait,
   readAnimal,
   type CategoryKey,
   type SpectrumEntry,
-} from './lookAlikeResults';
-import { AnimatedCard, EmojiCircle, Gap, ResultFrame, resultStyles } from './ResultFrame';
+} from './animalResult';
+import { Gap } from './Gap';
+import { AnimatedCard, EmojiCircle, ResultFrame, resultStyles } from './ResultFrame';
 import { LeadCard, MatchCard, ResultSection } from './ResultSection';
 import { useResultPage } from './useResultPage';
 

@@ -1,8 +1,8 @@
 // The app bar of the look-alike page and its result pages: the back arrow, the title centred,
 // and an empty slot as wide as the arrow so the title stays in the middle.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { BackButton } from '../ui/BackButton';
+import { BackBar } from '../ui/BackBar';
 import { colors, fonts } from '../ui/theme';
 
 export function BackAppBar({
@@ -15,31 +15,17 @@ export function BackAppBar({
   backTestID: string;
 }) {
   return (
-    <View style={styles.appBar}>
-      <BackButton look={{ kind: 'arrow' }} onPress={onBack} hitSlop={8} testID={backTestID} />
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={styles.slot} />
-    </View>
+    <BackBar
+      back={{ look: { kind: 'arrow' }, onPress: onBack, hitSlop: 8, testID: backTestID }}
+      title={title}
+      titleStyle={styles.title}
+      endSlot={40}
+      style={styles.appBar}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: colors.background,
-  },
-  slot: { width: 40, height: 40 },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: colors.white,
-    fontSize: 20,
-    fontWeight: '600',
-    fontFamily: fonts.app,
-  },
+  appBar: { height: 56, paddingHorizontal: 8, backgroundColor: colors.background },
+  title: { fontSize: 20, fontFamily: fonts.app },
 });

@@ -7,7 +7,8 @@ import { useAppLocalizations } from '../l10n/app_localizations';
 import { useLayout } from '../ui/layout';
 import { colors } from '../ui/theme';
 import { ImageAppBar } from './analysisParts';
-import { _hexToColor, argbToCss, colourEntries } from './hairAnalysis';
+import { argbToCss, hexToColor } from './colors';
+import { colourEntries } from './hairAnalysis';
 import type { ReplyObject } from './replyReader';
 
 const PANEL = '#2A2A2A';
@@ -57,7 +58,7 @@ export function BestColorsPage({ reply, best, onBack }: BestColorsPageProps) {
                 <Image
                   source={require('../../assets/images/head.png')}
                   resizeMode="contain"
-                  style={[styles.head, { tintColor: argbToCss(_hexToColor(entry.code)) }]}
+                  style={[styles.head, { tintColor: argbToCss(hexToColor(entry.code)) }]}
                   testID="colour-head"
                 />
               </View>

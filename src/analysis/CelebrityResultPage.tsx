@@ -2,10 +2,10 @@
 // portraits and rings, and the face analysis. Every section shows whatever the reply holds.
 import { StyleSheet, Text } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { colors, fonts, gradients } from '../ui/theme';
-import { celebrityLookupNames, celebrityPortraits, readCelebrity } from './lookAlikeResults';
+import { celebrityLookupNames, celebrityPortraits, readCelebrity } from './celebrityResult';
 import { AnimatedCard, PortraitCircle, ResultFrame, resultStyles } from './ResultFrame';
 import { LeadCard, MatchCard, ResultSection } from './ResultSection';
 import { useResultPage } from './useResultPage';

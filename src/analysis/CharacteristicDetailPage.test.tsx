@@ -3,12 +3,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
-import { handOverAnalysis } from '../app/analysisHandover';
-import { advance, renderRoute } from '../app/testing/renderApp';
+import { handOverAnalysis } from '../navigation/handover';
+import { advance, renderScreens } from '../navigation/testing/renderScreens';
+import { CharacteristicDetailPage } from './CharacteristicDetailPage';
+import { ColorAnalysisPage } from './ColorAnalysisPage';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
+
+const SCREENS = {
+  ColorAnalysis: ColorAnalysisPage,
+  CharacteristicDetail: CharacteristicDetailPage,
+};
 
 const REPLY = JSON.stringify({
   color_analysis: [{ page: 'Personal Characteristics', details: { eyebrow: 'Soft arch' } }],
@@ -21,7 +28,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('the back key fades the card out before it closes, and closes only the card', async () => {
-  await renderRoute('ColorAnalysis', {
+  await renderScreens(SCREENS, 'ColorAnalysis', {
     handoverId: handOverAnalysis({ imagePath: null, reply: REPLY }),
   });
   await advance(500);

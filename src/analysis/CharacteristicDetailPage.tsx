@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { startsTapBurst } from '../lib/tapBurst';
 import { BlurBackdrop } from '../platform/BlurBackdrop';

@@ -1,23 +1,23 @@
 // What the three look-alike result pages share: the app bar whose arrow opens a new home
-// screen, the staged entrance (the page fades in, the photo drops in and grows, the title
-// rises, the cards follow one by one), the plain and list cards, the percentage ring, the
-// section heading, the round header photo and the portrait circle.
+// screen, the round header photo and the title in their staged entrance
+// (`useStagedEntrance.ts`), the plain and list cards, the section heading and the portrait
+// and emoji circles.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle } from 'react-native-svg';
 
-import { pushNewHome } from '../app/navigation';
+import { pushNewHome } from '../navigation/navigation';
 import { NetworkImage } from '../platform/NetworkImage';
 import { startAligned } from '../platform/textStart';
-import { curves, follow, useNativeDriver } from '../ui/motion';
+import { curves, follow } from '../ui/motion';
 import { SlideIn, type SlideInProps } from '../ui/SlideIn';
 import { colors, fonts, withOpacity } from '../ui/theme';
 import { BackAppBar } from './BackAppBar';
-import { clampFill, ringText } from './lookAlikeResults';
+import { Gap } from './Gap';
+import type { Entrance } from './useStagedEntrance';
 import { usePhotoUri } from './usePhotoUri';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Spinner } from '../ui/Spinner';
@@ -25,50 +25,8 @@ import { useAppLocalizations } from '../l10n/app_localizations';
 import { SECTION_HEADING } from '../ui/a11yProps';
 
 export const CARD_COLOR = '#1E1E1E';
-const RING_TRACK = '#3A3A3A';
 const PHOTO_SIZE = 150;
 const RING_WIDTH = 4;
-
-export interface Entrance {
-  page: Animated.Value;
-  image: Animated.Value;
-  list: Animated.Value;
-}
-
-/**
- * The entrance's three controllers: the page at once (800 ms), the photo and title after
- * 200 ms (1 s), the cards after 500 ms (1200 ms). A delayed start is dropped when the page
- * has closed before it.
- */
-export function useStagedEntrance(): Entrance {
-  const [entrance] = useState<Entrance>(() => ({
-    page: new Animated.Value(0),
-    image: new Animated.Value(0),
-    list: new Animated.Value(0),
-  }));
-  useEffect(() => {
-    const runs: Animated.CompositeAnimation[] = [];
-    const run = (value: Animated.Value, duration: number) => {
-      const animation = Animated.timing(value, {
-        toValue: 1,
-        duration,
-        easing: curves.linear,
-        useNativeDriver,
-      });
-      runs.push(animation);
-      animation.start();
-    };
-    run(entrance.page, 800);
-    const image = setTimeout(() => run(entrance.image, 1000), 200);
-    const list = setTimeout(() => run(entrance.list, 1200), 500);
-    return () => {
-      clearTimeout(image);
-      clearTimeout(list);
-      for (const animation of runs) animation.stop();
-    };
-  }, [entrance]);
-  return entrance;
-}
 
 /** The part of the list animation over which a card enters; a start at the end shows it then. */
 function cardPart(start: number): [number, number] {
@@ -132,72 +90,6 @@ export function SectionTitle({ text }: { text: string }) {
     <Text style={styles.sectionTitle} {...SECTION_HEADING}>
       {text}
     </Text>
-  );
-}
-
-const RING = { size: 50, stroke: 5 } as const;
-const RING_MS = 1500;
-
-/** A ring filling to n % over 1.5 s from its first build, with the number in the middle. */
-export function CircularPercentage({
-  value,
-  color,
-  testID,
-}: {
-  value: number;
-  color: string;
-  testID?: string;
-}) {
-  const [grow] = useState(() => new Animated.Value(0));
-  const [shown, setShown] = useState(0);
-  useEffect(() => {
-    const id = grow.addListener(({ value: v }) => setShown(v));
-    const animation = Animated.timing(grow, {
-      toValue: 1,
-      duration: RING_MS,
-      easing: curves.easeOutCubic,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => {
-      animation.stop();
-      grow.removeListener(id);
-    };
-  }, [grow]);
-  const radius = (RING.size - RING.stroke) / 2;
-  const length = 2 * Math.PI * radius;
-  const fill = clampFill(value / 100) * shown;
-  const centre = RING.size / 2;
-  return (
-    <View style={styles.ring} testID={testID} accessibilityLabel={ringText(value)}>
-      <Svg width={RING.size} height={RING.size}>
-        <Circle
-          cx={centre}
-          cy={centre}
-          r={radius}
-          stroke={RING_TRACK}
-          strokeWidth={RING.stroke}
-          fill="none"
-        />
-        {fill > 0 ? (
-          <Circle
-            cx={centre}
-            cy={centre}
-            r={radius}
-            stroke={color}
-            strokeWidth={RING.stroke}
-            strokeLinecap="round"
-            fill="none"
-            strokeDasharray={`${length} ${length}`}
-            strokeDashoffset={length * (1 - fill)}
-            transform={`rotate(-90 ${centre} ${centre})`}
-          />
-        ) : null}
-      </Svg>
-      <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <Text style={styles.ringText}>{ringText(value)}</Text>
-      </View>
-    </View>
   );
 }
 
@@ -327,7 +219,7 @@ export function ResultFrame({
           <View style={styles.header}>
             <HeaderPhoto imagePath={imagePath} ring={ring} glow={glow} entrance={entrance} />
           </View>
-          <View style={styles.gap20} />
+          <Gap size={20} />
           <SlideIn
             controller={entrance.image}
             from={{ y: 0.3 }}
@@ -338,9 +230,9 @@ export function ResultFrame({
             <ResultHeading text={headingLabel} />
             {heading}
           </SlideIn>
-          <View style={styles.gap24} />
+          <Gap size={24} />
           {children}
-          <View style={styles.gap40} />
+          <Gap size={40} />
         </ScrollView>
       </Animated.View>
     </View>
@@ -350,11 +242,6 @@ export function ResultFrame({
 /** The small dimmed heading over the reading's name. */
 function ResultHeading({ text }: { text: string }) {
   return <Text style={styles.resultHeading}>{text}</Text>;
-}
-
-/** Space between sections. */
-export function Gap({ size }: { size: number }) {
-  return <View style={{ height: size }} />;
 }
 
 // The cards' texts start at the reading start, also a Latin name in a right-to-left page.
@@ -413,9 +300,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     textAlign: 'center',
   },
-  gap20: { height: 20 },
-  gap24: { height: 24 },
-  gap40: { height: 40 },
   card: {
     width: '100%',
     backgroundColor: CARD_COLOR,
@@ -431,9 +315,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     fontFamily: fonts.app,
   },
-  ring: { width: RING.size, height: RING.size },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  ringText: { color: colors.white, fontSize: 12, fontWeight: '700' },
   portrait: {
     width: 60,
     height: 60,

@@ -2,17 +2,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderRoute } from '../app/testing/renderApp';
 import { appLocalizationsTables } from '../l10n/allTables';
 import { preferences } from '../platform/fakes/preferences';
 import { WikipediaImageService } from '../services/wikipediaImageService';
-import { handOverReading } from './readingHandover';
+import { handOverReading } from '../navigation/handover';
+import { HomeStandIn, renderScreens } from '../navigation/testing/renderScreens';
+import { AncestryResultPage } from './AncestryResultPage';
+import { AnimalResultPage } from './AnimalResultPage';
+import { CelebrityResultPage } from './CelebrityResultPage';
 import type { ReplyObject } from './replyReader';
 
 const en = appLocalizationsTables.en;
 
+// The three pages and where their way home leads.
+const SCREENS = {
+  Home: HomeStandIn,
+  AncestryResult: AncestryResultPage,
+  AnimalResult: AnimalResultPage,
+  CelebrityResult: CelebrityResultPage,
+};
+
 function open(route: 'AncestryResult' | 'AnimalResult' | 'CelebrityResult', result: ReplyObject) {
-  return renderRoute(route, {
+  return renderScreens(SCREENS, route, {
     readingId: handOverReading({ result, imagePath: '/tmp/photo.png' }),
   });
 }
@@ -39,6 +50,14 @@ const widthOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).width;
 
 describe('the ancestry page', () => {
+  test('the back arrow opens a new home screen', async () => {
+    await open('AncestryResult', {});
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('result-back'));
+    });
+    expect(await screen.findByTestId('home-page', {}, { timeout: 3000 })).toBeTruthy();
+  });
+
   test('{} shows the photo ring, the heading and "Your Heritage" only', async () => {
     await open('AncestryResult', {});
     expect(screen.getByText(en.yourancestryheritage)).toBeTruthy();
@@ -98,14 +117,6 @@ describe('the ancestry page', () => {
     await open('AncestryResult', { famous_people_same_heritage: [{ name: 'A' }, { field: 'x' }] });
     expect(lookups).toEqual([]);
     expect(screen.getByText('Unknown')).toBeTruthy();
-  });
-
-  test('the back arrow opens a new home screen', async () => {
-    await open('AncestryResult', {});
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('result-back'));
-    });
-    expect(await screen.findByTestId('home-page', {}, { timeout: 3000 })).toBeTruthy();
   });
 });
 

@@ -4,15 +4,10 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import {
-  AnimatedCard,
-  CircularPercentage,
-  Gap,
-  ListCard,
-  resultStyles,
-  SectionTitle,
-  type Entrance,
-} from './ResultFrame';
+import { Gap } from './Gap';
+import { CircularPercentage } from './PercentageRing';
+import { AnimatedCard, ListCard, resultStyles, SectionTitle } from './ResultFrame';
+import type { Entrance } from './useStagedEntrance';
 
 /** The heading, the section's cards and the space after them (none without `gap`). */
 export function ResultSection({

@@ -15,9 +15,9 @@ import { useLayout } from '../ui/layout';
 import { colors } from '../ui/theme';
 import { ImageAppBar, PhotoView } from './analysisParts';
 import {
-  _getStyleData,
   avoidEntries,
   buildStyleLookup,
+  getStyleData,
   recommendedSections,
   splitAvoidEntry,
   styleTile,
@@ -204,7 +204,7 @@ export function AvoidStylesPage({ reply, onBack, catalogue }: AvoidStylesPagePro
       avoidEntries(reply).map((text) => {
         log('📝 Processing avoid item: "' + text + '"');
         const { name, reason } = splitAvoidEntry(text, l10n.thisStyleMayNotSuit);
-        return { name, reason, ..._getStyleData(lookup, name) };
+        return { name, reason, ...getStyleData(lookup, name) };
       }),
     [reply, lookup, l10n],
   );

@@ -15,9 +15,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { receiveAnalysis, releaseAnalysis, type AnalysisHandover } from '../app/analysisHandover';
+import { receiveAnalysis, releaseAnalysis, type AnalysisHandover } from '../navigation/handover';
 import { oncePerBurst } from '../lib/tapBurst';
-import { BackButton } from '../ui/BackButton';
+import { BackBar } from '../ui/BackBar';
 import { colors, gradients } from '../ui/theme';
 import { useAppLocalizations } from '../l10n/app_localizations';
 
@@ -86,6 +86,8 @@ export function PhotoView({
 }
 
 export const APP_BAR_HEIGHT = 56;
+/** The back picture (28) and its margins (14 on each side). */
+const BACK_PICTURE_REACH = 56;
 
 /** A page's bar: the back image, the title centred, and an empty slot as wide as the back image. */
 export function ImageAppBar({
@@ -102,19 +104,19 @@ export function ImageAppBar({
   style?: ViewStyle;
 }) {
   return (
-    <View style={[styles.appBar, style]}>
-      <BackButton
-        look={{ kind: 'picture', size: 28 }}
-        onPress={onBack}
-        hitSlop={14}
-        style={styles.back}
-        testID={backTestID}
-      />
-      <Text style={[styles.appBarTitle, titleStyle]} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={styles.appBarEnd} />
-    </View>
+    <BackBar
+      back={{
+        look: { kind: 'picture', size: 28 },
+        onPress: onBack,
+        hitSlop: 14,
+        style: styles.back,
+        testID: backTestID,
+      }}
+      title={title}
+      titleStyle={titleStyle}
+      endSlot={BACK_PICTURE_REACH}
+      style={[styles.appBar, style]}
+    />
   );
 }
 
@@ -218,9 +220,7 @@ export function GradientHomeButton({
 const styles = StyleSheet.create({
   photoBox: { overflow: 'hidden', backgroundColor: colors.panelDark },
   back: { margin: 14 },
-  appBar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  appBarEnd: { width: 56 },
-  appBarTitle: { flex: 1, color: colors.white, fontWeight: '600', textAlign: 'center' },
+  appBar: { height: APP_BAR_HEIGHT },
   // The first page's dot is at the start: at the right in a right-to-left language, like the pages.
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   homeButton: { alignItems: 'center', justifyContent: 'center', width: '100%' },

@@ -1,13 +1,12 @@
 import { appLocalizationsEn as en } from '../l10n/app_localizations_en';
 import {
-  _hex,
-  _parsePalette,
   avoidPage,
   buildColorPages,
   characteristics,
   foundationPage,
   highlightPage,
   initialOf,
+  parsePalette,
   readColorAnalysisEntries,
   seasonPage,
   shadesPage,
@@ -75,25 +74,12 @@ describe('page entries', () => {
   });
 });
 
-describe('colour codes and palettes', () => {
-  test.each<[string, number]>([
-    ['#A1B2C3', 0xffa1b2c3],
-    ['a1b2c3 ', 0xffa1b2c3],
-    ['#80FF0000', 0x80ff0000],
-    ['#F00', 0x000fff00],
-    ['#BEEF', 0x00ffbeef],
-    ['red', 0xff9e9e9e],
-    ['', 0x000000ff],
-    ['12zz', 0xff9e9e9e],
-  ])('_hex(%j)', (code, argb) => {
-    expect(_hex(code)).toBe(argb);
-  });
-
-  test('_parsePalette', () => {
-    expect(_parsePalette(undefined)).toEqual([]);
-    expect(_parsePalette({ name: 'x' })).toEqual([]);
+describe('palettes', () => {
+  test('parsePalette', () => {
+    expect(parsePalette(undefined)).toEqual([]);
+    expect(parsePalette({ name: 'x' })).toEqual([]);
     expect(
-      _parsePalette([{ name: 'Coral' }, { code: '#FF7F50' }, { name: 5, code: null }, 'x']),
+      parsePalette([{ name: 'Coral' }, { code: '#FF7F50' }, { name: 5, code: null }, 'x']),
     ).toEqual([
       { name: 'Coral', code: '#888888' },
       { name: '', code: '#FF7F50' },

@@ -1,7 +1,6 @@
 // Reading a colour-analysis reply: its list of page entries, the eight page kinds, the palette
 // and colour-code readers, and what each kind shows (defaults from the message tables).
 import type { AppLocalizations, AppLocalizationsTextKey } from '../l10n/app_localizations';
-import { lowBitsOfHex } from './hairAnalysis';
 import {
   asObject,
   decodeReplyObject,
@@ -53,22 +52,13 @@ export function buildColorPages(entries: readonly unknown[]): ColorPage[] {
   return pages;
 }
 
-/**
- * A colour code as ARGB: "#" signs removed, trimmed, always made opaque-first with "FF" (so
- * six digits are opaque, eight keep their own alpha, fewer are transparent); unreadable codes
- * are grey 0xFF9E9E9E.
- */
-export function _hex(code: string): number {
-  return lowBitsOfHex('FF' + code.split('#').join('').trim()) ?? 0xff9e9e9e;
-}
-
 export interface PaletteEntry {
   name: string;
   code: string;
 }
 
 /** A reply palette: each element's name ("" when absent) and code ("#888888" when absent). */
-export function _parsePalette(value: unknown): PaletteEntry[] {
+export function parsePalette(value: unknown): PaletteEntry[] {
   if (!Array.isArray(value)) return [];
   return value.map((element) => ({
     name: readText(element, 'name', ''),
@@ -77,7 +67,7 @@ export function _parsePalette(value: unknown): PaletteEntry[] {
 }
 
 function palette(details: ReplyObject, key: string): PaletteEntry[] {
-  return _parsePalette(readValue(details, key));
+  return parsePalette(readValue(details, key));
 }
 
 // What each kind shows ---------------------------------------------------------------------
@@ -101,7 +91,7 @@ const CHARACTERISTICS: readonly { key: string; emoji: string; label: AppLocaliza
 ];
 
 /** The label of a characteristic key; a key outside the table is its own label. */
-export function _attrLabel(l10n: AppLocalizations, key: string): string {
+export function attrLabel(l10n: AppLocalizations, key: string): string {
   const entry = CHARACTERISTICS.find((c) => c.key === key);
   return entry ? l10n[entry.label] : key;
 }
@@ -111,7 +101,7 @@ export function characteristics(details: ReplyObject, l10n: AppLocalizations): C
   return CHARACTERISTICS.map(({ key, emoji }) => ({
     key,
     emoji,
-    label: _attrLabel(l10n, key),
+    label: attrLabel(l10n, key),
     value: readText(details, key, '\u2013'),
   }));
 }

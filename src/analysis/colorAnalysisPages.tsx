@@ -1,25 +1,17 @@
 // The colour analysis's eight page kinds. Seven are scrolling columns built from the same few
-// pieces (heading rows, the photo, square and round swatch grids, a palette strip); the
-// personal-characteristics page is a grid of tiles that each open an enlarged card.
+// pieces (titles, heading rows and the photo from colorPageParts; square and round swatch grids
+// and a palette strip from colorSwatches); the personal-characteristics page is a grid of
+// tiles that each open an enlarged card.
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type TextStyle,
-} from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { isHttpUrl } from '../lib/httpUrl';
 import { startAligned } from '../platform/textStart';
 import { colors } from '../ui/theme';
-import { ACCENT } from './analysisParts';
+import { Gap } from './Gap';
 import {
-  _hex,
   avoidPage,
   characteristics,
   foundationPage,
@@ -28,16 +20,21 @@ import {
   shadesPage,
   type Celebrity,
   type ColorPage,
-  type PaletteEntry,
   type ShadesKind,
 } from './colorAnalysis';
-import { argbToCss } from './hairAnalysis';
-import { useAppLocalizations } from '../l10n/app_localizations';
-import { SECTION_HEADING } from '../ui/a11yProps';
+import {
+  CentredTitleBlock,
+  Description,
+  HeadingRow,
+  MUTED,
+  PagePhoto,
+  ScrollingPage,
+  SectionLabel,
+  TitleBlock,
+} from './colorPageParts';
+import { PaletteStrip, SwatchGrid, SwatchSquareGrid } from './colorSwatches';
 
-const MUTED = '#AAAAAA';
 const RED_ACCENT = '#FF5252';
-const PAGE_PADDING = 20;
 
 // Each emoji stands apart from its text with a gap of about a space: a space inside one text
 // would land on the outer side in a right-to-left line, leaving the emoji touching the words.
@@ -91,117 +88,6 @@ export function ColorAnalysisPage({
   }
 }
 
-// Shared pieces ------------------------------------------------------------------------------
-
-function colourOf(code: string): string {
-  return argbToCss(_hex(code));
-}
-
-function SectionLabel({ text, color = ACCENT }: { text: string; color?: string }) {
-  return (
-    <Text style={[styles.sectionLabel, startAligned, { color }]} {...SECTION_HEADING}>
-      {text}
-    </Text>
-  );
-}
-
-function HeadingRow({ emoji, text, color }: { emoji: string; text: string; color?: string }) {
-  return (
-    <View style={styles.headingRow} testID="heading-row">
-      <Text style={styles.headingEmoji} testID="heading-emoji">
-        {emoji}
-      </Text>
-      <SectionLabel text={text} color={color} />
-    </View>
-  );
-}
-
-function Description({
-  text,
-  lineHeight = 1.4,
-  style,
-}: {
-  text: string;
-  lineHeight?: number;
-  style?: TextStyle;
-}) {
-  return (
-    <Text style={[styles.description, startAligned, { lineHeight: 13 * lineHeight }, style]}>
-      {text}
-    </Text>
-  );
-}
-
-function Space({ h }: { h: number }) {
-  return <View style={{ height: h }} />;
-}
-
-/** The photo (100 × 120) and the space after it; nothing at all without a photo. */
-function PagePhoto({ uri, after }: { uri: string | null; after: number }) {
-  const l10n = useAppLocalizations();
-  if (!uri) return null;
-  return (
-    <>
-      <View style={styles.pagePhoto} testID="color-page-photo">
-        <Image
-          source={{ uri }}
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          accessibilityLabel={l10n.a11yYourPhoto}
-        />
-      </View>
-      <Space h={after} />
-    </>
-  );
-}
-
-function ScrollingPage({ children, testID }: { children: ReactNode; testID: string }) {
-  return (
-    <ScrollView bounces contentContainerStyle={styles.scrolling} testID={testID}>
-      {children}
-    </ScrollView>
-  );
-}
-
-/** The width the grids get: the page less its side space. */
-function useContentWidth(): number {
-  return useWindowDimensions().width - 2 * PAGE_PADDING;
-}
-
-function SwatchSquareGrid({ entries, columns }: { entries: PaletteEntry[]; columns: number }) {
-  const width = useContentWidth();
-  const cell = Math.max(0, (width - 10 * (columns - 1)) / columns);
-  return (
-    <View style={[styles.grid, { rowGap: 10, columnGap: 10 }]} testID="swatch-square-grid">
-      {entries.map((entry, i) => (
-        <View key={i} style={{ width: cell, height: cell / 0.78 }}>
-          <View style={[styles.squareSwatch, { backgroundColor: colourOf(entry.code) }]} />
-          <Text style={styles.swatchName} numberOfLines={2}>
-            {entry.name}
-          </Text>
-        </View>
-      ))}
-    </View>
-  );
-}
-
-function SwatchGrid({ entries }: { entries: PaletteEntry[] }) {
-  const width = useContentWidth();
-  const cell = Math.max(0, (width - 6 * 4) / 5);
-  return (
-    <View style={[styles.grid, { rowGap: 8, columnGap: 6 }]} testID="swatch-grid">
-      {entries.map((entry, i) => (
-        <View key={i} style={[styles.roundCell, { width: cell, height: (cell * 37) / 26 }]}>
-          <View style={[styles.circleSwatch, { backgroundColor: colourOf(entry.code) }]} />
-          <Text style={[styles.swatchName, styles.roundName]} numberOfLines={2}>
-            {entry.name}
-          </Text>
-        </View>
-      ))}
-    </View>
-  );
-}
-
 // Season ---------------------------------------------------------------------------------------
 
 function SeasonPage({
@@ -215,50 +101,30 @@ function SeasonPage({
 }) {
   return (
     <ScrollingPage testID="color-page-season">
-      <Space h={6} />
+      <Gap size={6} />
       <View style={styles.centred}>
         <PagePhoto uri={photoUri} after={16} />
       </View>
       <Text style={styles.seasonTitle}>{l10n.ca_youreA(model.season)}</Text>
-      <Space h={8} />
+      <Gap size={8} />
       <Description text={model.description} lineHeight={1.5} style={styles.centredText} />
-      <Space h={24} />
+      <Gap size={24} />
       <HeadingRow emoji={PALETTE_EMOJI} text={model.paletteTitle} />
-      <Space h={14} />
+      <Gap size={14} />
       {model.palette.length > 0 ? (
-        <ScrollView
-          horizontal
-          bounces
-          showsHorizontalScrollIndicator={false}
-          style={styles.strip}
-          contentContainerStyle={styles.stripContent}
-          testID="season-palette-strip"
-          // Reachable from the keyboard, whose arrows then scroll it.
-          focusable
-          role="group"
-          aria-label={model.paletteTitle}
-        >
-          {model.palette.map((entry, i) => (
-            <View key={i} style={styles.stripCell}>
-              <View style={[styles.stripSwatch, { backgroundColor: colourOf(entry.code) }]} />
-              <Text style={styles.stripName} numberOfLines={2}>
-                {entry.name}
-              </Text>
-            </View>
-          ))}
-        </ScrollView>
+        <PaletteStrip entries={model.palette} label={model.paletteTitle} />
       ) : null}
-      <Space h={24} />
+      <Gap size={24} />
       <SectionLabel text={l10n.ca_yourColorSeason} color={colors.white} />
-      <Space h={8} />
+      <Gap size={8} />
       <Description text={model.seasonDetails} lineHeight={1.5} />
       {model.celebrities.length > 0 ? (
         <View testID="season-celebrities">
-          <Space h={24} />
+          <Gap size={24} />
           <SectionLabel text={l10n.ca_celebritiesWithYourSeason} color={colors.white} />
-          <Space h={6} />
+          <Gap size={6} />
           <Text style={[styles.goodCompany, startAligned]}>{l10n.ca_youreInGoodCompany}</Text>
-          <Space h={14} />
+          <Gap size={14} />
           <View style={styles.celebrities}>
             {model.celebrities.map((celebrity, i) => (
               <CelebrityCircle key={i} celebrity={celebrity} />
@@ -266,7 +132,7 @@ function SeasonPage({
           </View>
         </View>
       ) : null}
-      <Space h={24} />
+      <Gap size={24} />
     </ScrollingPage>
   );
 }
@@ -293,7 +159,7 @@ function CelebrityCircle({ celebrity }: { celebrity: Celebrity }) {
           </Text>
         )}
       </View>
-      <Space h={6} />
+      <Gap size={6} />
       <Text style={styles.celebrityName} numberOfLines={2}>
         {celebrity.name}
       </Text>
@@ -302,19 +168,6 @@ function CelebrityCircle({ celebrity }: { celebrity: Celebrity }) {
 }
 
 // Highlight, avoid, foundation -----------------------------------------------------------------
-
-function TitleBlock({ title, photoUri }: { title: string; photoUri: string | null }) {
-  return (
-    <>
-      <Space h={6} />
-      <Text style={[styles.pageTitle, startAligned]}>{title}</Text>
-      <Space h={16} />
-      <View style={styles.centred}>
-        <PagePhoto uri={photoUri} after={24} />
-      </View>
-    </>
-  );
-}
 
 function HighlightPage({
   model,
@@ -329,17 +182,17 @@ function HighlightPage({
     <ScrollingPage testID="color-page-highlight">
       <TitleBlock title={model.title} photoUri={photoUri} />
       <HeadingRow emoji={PALETTE_EMOJI} text={l10n.ca_colors} />
-      <Space h={6} />
+      <Gap size={6} />
       <Description text={model.colorsDescription} />
-      <Space h={12} />
+      <Gap size={12} />
       <SwatchSquareGrid entries={model.colors} columns={4} />
-      <Space h={24} />
+      <Gap size={24} />
       <HeadingRow emoji={PALETTE_EMOJI} text={model.neutralsTitle} />
-      <Space h={6} />
+      <Gap size={6} />
       <Description text={model.neutralsDescription} />
-      <Space h={12} />
+      <Gap size={12} />
       <SwatchSquareGrid entries={model.neutrals} columns={5} />
-      <Space h={24} />
+      <Gap size={24} />
     </ScrollingPage>
   );
 }
@@ -355,25 +208,12 @@ function AvoidColorsPage({
     <ScrollingPage testID="color-page-avoid">
       <TitleBlock title={model.title} photoUri={photoUri} />
       <HeadingRow emoji={AVOID_EMOJI} text={model.avoidTitle} color={RED_ACCENT} />
-      <Space h={6} />
+      <Gap size={6} />
       <Description text={model.description} />
-      <Space h={16} />
+      <Gap size={16} />
       <SwatchGrid entries={model.colors} />
-      <Space h={24} />
+      <Gap size={24} />
     </ScrollingPage>
-  );
-}
-
-function CentredTitleBlock({ title, photoUri }: { title: string; photoUri: string | null }) {
-  return (
-    <>
-      <Space h={6} />
-      <Text style={[styles.bigTitle, styles.centredText]}>{title}</Text>
-      <Space h={16} />
-      <View style={styles.centred}>
-        <PagePhoto uri={photoUri} after={22} />
-      </View>
-    </>
   );
 }
 
@@ -390,19 +230,19 @@ function FoundationPage({
     <ScrollingPage testID="color-page-foundation">
       <CentredTitleBlock title={l10n.ca_makeUp} photoUri={photoUri} />
       <HeadingRow emoji={SUN_EMOJI} text={l10n.ca_yourColorSeason} />
-      <Space h={6} />
+      <Gap size={6} />
       <Text style={[styles.foundationSeason, startAligned]}>{model.season}</Text>
       {model.makeupTip !== '' ? (
         <>
-          <Space h={4} />
+          <Gap size={4} />
           <Description text={model.makeupTip} />
         </>
       ) : null}
-      <Space h={22} />
+      <Gap size={22} />
       <HeadingRow emoji={PALETTE_EMOJI} text={model.paletteTitle} />
-      <Space h={6} />
+      <Gap size={6} />
       <Description text={model.paletteDescription} />
-      <Space h={12} />
+      <Gap size={12} />
       <SwatchSquareGrid entries={model.palette} columns={5} />
       {model.finish !== '' ? (
         <View style={styles.finishRow} testID="foundation-finish">
@@ -410,7 +250,7 @@ function FoundationPage({
           <Description text={model.finish} style={styles.fill} />
         </View>
       ) : null}
-      <Space h={24} />
+      <Gap size={24} />
     </ScrollingPage>
   );
 }
@@ -428,17 +268,17 @@ function ShadesPage({
     <ScrollingPage testID={`color-page-${kind}`}>
       <CentredTitleBlock title={model.title} photoUri={photoUri} />
       <HeadingRow emoji={model.emoji} text={model.recommendedTitle} />
-      <Space h={6} />
+      <Gap size={6} />
       {model.recommendedDescription !== '' ? (
         <Description text={model.recommendedDescription} />
       ) : null}
-      <Space h={12} />
+      <Gap size={12} />
       <SwatchSquareGrid entries={model.recommended} columns={5} />
-      <Space h={24} />
+      <Gap size={24} />
       <HeadingRow emoji={AVOID_EMOJI} text={model.avoidTitle} color={RED_ACCENT} />
-      <Space h={12} />
+      <Gap size={12} />
       <SwatchGrid entries={model.avoid} />
-      <Space h={24} />
+      <Gap size={24} />
     </ScrollingPage>
   );
 }
@@ -462,7 +302,7 @@ function CharacteristicsPage({
       contentContainerStyle={styles.characteristics}
       testID="color-page-characteristics"
     >
-      <Space h={4} />
+      <Gap size={4} />
       <View style={[styles.grid, { gap: 4 }]}>
         {characteristics(details, l10n).map((c) => (
           <Pressable
@@ -473,54 +313,26 @@ function CharacteristicsPage({
             testID={`characteristic-${c.key}`}
           >
             <Text style={styles.characteristicEmoji}>{c.emoji}</Text>
-            <Space h={7} />
+            <Gap size={7} />
             <Text style={styles.characteristicLabel}>{c.label}</Text>
-            <Space h={3} />
+            <Gap size={3} />
             <Text style={styles.characteristicValue} numberOfLines={2}>
               {c.value}
             </Text>
           </Pressable>
         ))}
       </View>
-      <Space h={20} />
+      <Gap size={20} />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scrolling: { paddingHorizontal: PAGE_PADDING },
   centred: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
-  sectionLabel: { fontSize: 13, fontWeight: '600', letterSpacing: 0.3 },
-  headingRow: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
-  headingEmoji: { fontSize: 16 },
-  description: { color: MUTED, fontSize: 13 },
-  pagePhoto: { width: 100, height: 120, borderRadius: 14, overflow: 'hidden' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  squareSwatch: { flex: 1, borderRadius: 12 },
-  swatchName: {
-    color: MUTED,
-    fontSize: 10,
-    lineHeight: 12,
-    textAlign: 'center',
-    marginTop: 5,
-  },
-  roundCell: { alignItems: 'center' },
-  circleSwatch: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.12)',
-  },
-  roundName: { marginTop: 4 },
   seasonTitle: { color: colors.white, fontSize: 24, fontWeight: '700', textAlign: 'center' },
-  strip: { height: 100, flexGrow: 0 },
-  stripContent: { gap: 10 },
-  stripCell: { width: 58, alignItems: 'center' },
-  stripSwatch: { width: 58, height: 58, borderRadius: 12 },
-  stripName: { color: MUTED, fontSize: 10, textAlign: 'center', marginTop: 6, width: 58 },
   goodCompany: { color: MUTED, fontSize: 12 },
   celebrities: { flexDirection: 'row', justifyContent: 'space-evenly' },
   celebrity: { width: 72, alignItems: 'center' },
@@ -535,8 +347,6 @@ const styles = StyleSheet.create({
   },
   celebrityInitial: { color: colors.white, fontSize: 18 },
   celebrityName: { color: MUTED, fontSize: 10, textAlign: 'center', width: 72 },
-  pageTitle: { color: colors.white, fontSize: 26, fontWeight: '700', lineHeight: 26 * 1.25 },
-  bigTitle: { color: colors.white, fontSize: 28, fontWeight: '700' },
   foundationSeason: { color: colors.white, fontSize: 18, fontWeight: '700' },
   finishRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20, columnGap: 4 },
   bulb: { fontSize: 14 },

@@ -17,7 +17,9 @@ import {
   readHairAnalysisReply,
   recommendedSections,
 } from './hairAnalysis';
-import { readAncestry, readAnimal, readCelebrity } from './lookAlikeResults';
+import { readAncestry } from './ancestryResult';
+import { readAnimal } from './animalResult';
+import { readCelebrity } from './celebrityResult';
 import { decodeReplyObject, type ReplyObject } from './replyReader';
 
 const LEVELS = 100_000;

@@ -1,10 +1,6 @@
 import { HairStyleModel } from '../services/catalogue';
 import { captureLogs } from '../lib/log';
 import {
-  _extractDescription,
-  _extractPercentage,
-  _getStyleData,
-  _hexToColor,
   attributeCardWidth,
   attributeEntries,
   attributeScale,
@@ -12,6 +8,9 @@ import {
   buildStyleLookup,
   colourEntries,
   descriptionLines,
+  extractDescription,
+  extractPercentage,
+  getStyleData,
   matchSummary,
   readHairAnalysisReply,
   recommendedSections,
@@ -38,8 +37,8 @@ describe('match text', () => {
     ['Nice cut...', '0', 'Nice cut.'],
     ['', '0', ''],
   ])('%j gives %s and %j', (text, percentage, description) => {
-    expect(_extractPercentage(text)).toBe(percentage);
-    expect(_extractDescription(text)).toBe(description);
+    expect(extractPercentage(text)).toBe(percentage);
+    expect(extractDescription(text)).toBe(description);
   });
 
   test.each<[unknown, string, number, string]>([
@@ -169,9 +168,9 @@ describe('style lookup', () => {
     const cat = catalogue([style('Bob Cut', 'Bob', 'https://x/b.jpg')], []);
     buildStyleLookup(cat, 'recommended');
     const avoid = buildStyleLookup(cat, 'avoid');
-    _getStyleData(avoid, 'Bob Cut');
-    _getStyleData(avoid, 'Mullet');
-    _getStyleData(avoid, '');
+    getStyleData(avoid, 'Bob Cut');
+    getStyleData(avoid, 'Mullet');
+    getStyleData(avoid, '');
     avoidEntries({ hairstyles_to_avoid: ['Mullet – Too edgy', 5] });
     logs.stop();
     expect(logs.lines).toEqual([
@@ -239,20 +238,5 @@ describe('avoid and colour entries', () => {
       { name: '5', code: '#CCCCCC' },
     ]);
     expect(colourEntries(reply, false)).toEqual([]);
-  });
-
-  test.each<[string, number]>([
-    ['#8B4513', 0xff8b4513],
-    ['#80E5E4E2', 0x80e5e4e2],
-    ['#GG0000', 0xffcccccc],
-    ['#000000', 0xff000000],
-    ['#F00', 0x00000f00],
-    ['', 0xffcccccc],
-    ['#', 0xffcccccc],
-    ['12zz', 0xffcccccc],
-    [' #8B4513', 0xffcccccc],
-    ['#1FF8B4513', 0xff8b4513],
-  ])('_hexToColor(%j)', (code, argb) => {
-    expect(_hexToColor(code)).toBe(argb);
   });
 });

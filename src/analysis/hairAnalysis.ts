@@ -3,7 +3,7 @@
 import { log } from '../lib/log';
 import type { AppLocalizationsTextKey } from '../l10n/app_localizations';
 import type { HairStylesByLength } from '../services/catalogue';
-import { clampFill } from './lookAlikeResults';
+import { clampFill } from './colors';
 import {
   decodeReplyObject,
   isPresent,
@@ -28,7 +28,7 @@ const EN_DASH = '\u2013';
 const SCORE_PATTERNS = [/(\d+)\s*pont/i, /(\d+)\s*out\s*of\s*100/i, /(\d+)\s*\/\s*100/, /(\d+)%/];
 
 /** The score digits of a match text, or "0". */
-export function _extractPercentage(text: string): string {
+export function extractPercentage(text: string): string {
   if (text === '') return '0';
   for (const pattern of SCORE_PATTERNS) {
     const match = pattern.exec(text);
@@ -38,7 +38,7 @@ export function _extractPercentage(text: string): string {
 }
 
 /** The match text without its score tail, ending in one full stop where it ended in punctuation. */
-export function _extractDescription(text: string): string {
+export function extractDescription(text: string): string {
   if (text === '') return '';
   return text
     .replace(/\s*\.?\s*\d+\s*(pont\s*a\s*100-ból|out\s*of\s*100|\/\s*100|point|score).*$/gi, '')
@@ -58,11 +58,11 @@ export interface MatchSummary {
 
 export function matchSummary(reply: ReplyObject): MatchSummary {
   const text = readText(readObject(reply, 'facial_attributes'), 'haircut_match', '');
-  const percentage = _extractPercentage(text);
+  const percentage = extractPercentage(text);
   return {
     percentage,
     fill: clampFill(Number(percentage) / 100),
-    description: _extractDescription(text) || DEFAULT_MATCH_DESCRIPTION,
+    description: extractDescription(text) || DEFAULT_MATCH_DESCRIPTION,
   };
 }
 
@@ -189,7 +189,7 @@ export function styleTile(lookup: StyleLookup, name: string): StyleTile {
 }
 
 /** The avoid page's lookup of one name, with its trace lines. */
-export function _getStyleData(lookup: StyleLookup, name: string): StyleTile {
+export function getStyleData(lookup: StyleLookup, name: string): StyleTile {
   if (name === '') return { picture: '', label: name };
   log('🔍 Avoid: Searching for "' + name + '"');
   const tile = styleTile(lookup, name);
@@ -243,31 +243,4 @@ export function splitColourEntry(text: string): ColourEntry {
     name: (parts[0] ?? '').trim(),
     code: parts.length >= 2 ? (parts[1] ?? '').trim() : '#CCCCCC',
   };
-}
-
-const HEX_DIGITS = /^[0-9a-f]+$/i;
-
-/** The low 32 bits of a text of hex digits, or null when it holds anything else. */
-export function lowBitsOfHex(digits: string): number | null {
-  if (!HEX_DIGITS.test(digits)) return null;
-  return Number('0x' + digits.slice(-8)) >>> 0;
-}
-
-/**
- * A colour code as ARGB: "#" signs removed, six digits made opaque, other lengths read as
- * they are (so fewer than six give a transparent colour); anything unreadable is 0xFFCCCCCC.
- */
-export function _hexToColor(code: string): number {
-  let digits = code.split('#').join('');
-  if (digits.length === 6) digits = 'FF' + digits;
-  return lowBitsOfHex(digits) ?? 0xffcccccc;
-}
-
-/** An ARGB value as a CSS colour. */
-export function argbToCss(argb: number): string {
-  const a = (argb >>> 24) & 255;
-  const r = (argb >>> 16) & 255;
-  const g = (argb >>> 8) & 255;
-  const b = argb & 255;
-  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
 }

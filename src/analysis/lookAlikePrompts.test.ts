@@ -6,7 +6,13 @@ import {
   animalPrompt,
   celebrityPrompt,
   CODE,
+  number,
+  object,
+  objects,
   promptPieces,
+  text,
+  texts,
+  type TemplateValue,
 } from './lookAlikePrompts';
 
 const PROMPTS = { celebrity: celebrityPrompt, ancestry: ancestryPrompt, animal: animalPrompt };
@@ -44,11 +50,11 @@ test.each([
 test('the serializer lays out nested objects, lists of objects and lists of texts', () => {
   const pieces = promptPieces({
     opening: 'Open.',
-    template: [
-      ['a', ['in ', CODE, '!']],
-      ['b', [[['n', 1]], [['n', 2]]]],
-      ['c', [['d', ['x', 'y']]]],
-    ],
+    template: object(
+      ['a', text('in ', CODE, '!')],
+      ['b', objects(object(['n', number(1)]), object(['n', number(2)]))],
+      ['c', object(['d', texts('x', 'y')])],
+    ),
     rules: ['- one', ['- in ', CODE]],
   });
   expect(pieces.join('<c>')).toBe(
@@ -76,4 +82,14 @@ test('the serializer lays out nested objects, lists of objects and lists of text
       '- in <c>',
     ].join('\n'),
   );
+});
+
+test.each<[string, TemplateValue, string]>([
+  ['a text of plain pieces', text('in ', 'English'), '"in English"'],
+  ['a text of no pieces', text(), '""'],
+  ['an object with no members', object(), '{}'],
+  ['a list of no objects', objects(), '[]'],
+])('%s is written as what it says it is', (_name, value, written) => {
+  const [prompt] = promptPieces({ opening: 'O', template: object(['a', value]), rules: [] });
+  expect(prompt!.split('\n').slice(3, 6)).toEqual(['{', `  "a": ${written}`, '}']);
 });

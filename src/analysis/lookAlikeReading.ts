@@ -7,7 +7,11 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import { errorText, logError } from '../lib/log';
 import { files as defaultFiles } from '../platform/files';
 import type { FileStore } from '../platform/ports';
-import { ProgressValue, SimulatedProgress, type ProgressTimers } from '../ui/simulatedProgress';
+import {
+  GenerationProgress,
+  type ProgressTimers,
+  type ProgressValue,
+} from '../ui/simulatedProgress';
 import { ancestryPrompt, animalPrompt, celebrityPrompt } from './lookAlikePrompts';
 import { decodeReplyObject, type ReplyObject } from './replyReader';
 
@@ -72,8 +76,7 @@ export interface LookAlikeState {
 }
 
 export class LookAlikeController {
-  readonly progress = new ProgressValue();
-  private readonly simulated: SimulatedProgress;
+  readonly progress: GenerationProgress;
   private readonly listeners = new Set<() => void>();
   private current: LookAlikeState = { selectedImage: null, isProcessing: false };
   private picking = false;
@@ -82,9 +85,7 @@ export class LookAlikeController {
   private disposed = false;
 
   constructor(private readonly deps: LookAlikeDeps) {
-    this.simulated = new SimulatedProgress((value) => {
-      if (!this.disposed) this.progress.set(value);
-    }, deps.progressTimers);
+    this.progress = new GenerationProgress(deps.progressTimers);
   }
 
   get state(): LookAlikeState {
@@ -103,7 +104,7 @@ export class LookAlikeController {
   /** The page closed: nothing more is shown, pushed or ticked. */
   dispose(): void {
     this.disposed = true;
-    this.simulated.cancel();
+    this.progress.close();
     this.closeDialog();
     this.listeners.clear();
   }
@@ -148,7 +149,7 @@ export class LookAlikeController {
     if (photo === null || this.reading || this.picking) return;
     this.reading = true;
     this.update();
-    this.simulated.start();
+    this.progress.start();
     this.dialog = this.deps.showProgress(this.progress);
     try {
       const code = (await this.deps.getSavedLanguage()) ?? 'en';
@@ -174,7 +175,7 @@ export class LookAlikeController {
   }
 
   private endReading(): void {
-    if (!this.disposed) this.simulated.complete();
+    this.progress.complete();
     this.closeDialog();
     this.reading = false;
     this.update();

@@ -170,10 +170,3 @@ export function readReal(obj: unknown, key: string, fallback: number): number {
   const value = numberFrom(readValue(obj, key));
   return value === null ? fallback : value;
 }
-
-/** An own-member lookup in an object built from a reply (never reaches the prototype). */
-export function ownMember(obj: unknown, key: string): unknown {
-  return isPlainObject(obj) && Object.hasOwn(obj, key) && nestsWithin(obj[key])
-    ? obj[key]
-    : undefined;
-}

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { readingFor } from './readingHandover';
+import { readingFor } from '../navigation/handover';
 import type { ReplyObject } from './replyReader';
-import { useStagedEntrance, type Entrance } from './ResultFrame';
+import { useStagedEntrance, type Entrance } from './useStagedEntrance';
 import { usePortraits, type PortraitLookup } from './usePortraits';
 
 export interface ResultPage {

@@ -2,7 +2,7 @@
 // current view functions after each render; the controller calls them only while attached.
 // The loading overlay's state is kept here and only the overlay subscribes to it, so the
 // progress ticks (10 a second, also while the cropper is on top) redraw nothing else.
-import type { RootStackParamList, RouteName } from '../app/routes';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { FeatureCardData } from './featureCards';
 import { INITIAL_HOME_VIEW, type HomeViewState, type UploadSheetKind } from './homeController';

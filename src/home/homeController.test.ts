@@ -1,4 +1,4 @@
-import { receiveAnalysis } from '../app/analysisHandover';
+import { receiveAnalysis } from '../navigation/handover';
 import { appLocalizationsTables } from '../l10n/allTables';
 import { captureLogs } from '../lib/log';
 import { fileBytes, files, filesControl, listFiles, putFile } from '../platform/fakes/files';

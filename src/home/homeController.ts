@@ -3,8 +3,8 @@
 // the card's title, the two analysis requests and the feature-use events. The screen supplies
 // the view side (sheet, navigation, overlay state) through `HomeDeps`; everything else is here
 // so it runs in plain tests.
-import { handOverAnalysis } from '../app/analysisHandover';
-import type { RootStackParamList, RouteName } from '../app/routes';
+import { handOverAnalysis } from '../navigation/handover';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { SimulatedProgress, type ProgressTimers } from '../ui/simulatedProgress';
 import { discardTempFile } from '../intake/tempFiles';
 import type { AppLocalizations } from '../l10n/app_localizations';

@@ -1,6 +1,6 @@
 // The dispatch on the real services: the back-end client against the chat stand-in, and the
 // real session stores on the fake preference and file ports.
-import { receiveAnalysis } from '../app/analysisHandover';
+import { receiveAnalysis } from '../navigation/handover';
 import { startLocalServices, type LocalServices } from '../../local-services';
 import { appLocalizationsTables } from '../l10n/allTables';
 import { captureLogs } from '../lib/log';

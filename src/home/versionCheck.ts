@@ -1,7 +1,6 @@
 // Whether this build may still run: the database lists the allowed versions under
 // "appVersions"/"android" as an object of version texts (its keys mean nothing).
-import { APP_VERSION } from '../app/profileActions';
-import { config } from '../config';
+import { APP_VERSION, config } from '../config';
 import { isPlainObject } from '../lib/json';
 import { log } from '../lib/log';
 import { firebase as defaultFirebase } from '../platform/firebase';

@@ -1,18 +1,15 @@
 // The one way to crop a photo: push the cropper page and wait for its answer.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { pushForResult } from '../app/pageResults';
-import { logError } from '../lib/log';
+import { pushForResult } from '../navigation/pageResults';
 
-/** The cropped PNG's path, or null when the user left without cropping or the page failed. */
+/**
+ * The cropped PNG's path, or null when the user left without cropping. Rejects when the page
+ * cannot be opened: each caller logs that failure once and goes on without a crop.
+ */
 export async function cropImage(
   navigation: NavigationProp<ParamListBase>,
   path: string,
 ): Promise<string | null> {
-  try {
-    return await pushForResult<string, 'Cropper'>(navigation, 'Cropper', { imagePath: path });
-  } catch (e) {
-    logError('Error cropping image: ', e);
-    return null;
-  }
+  return pushForResult<string, 'Cropper'>(navigation, 'Cropper', { imagePath: path });
 }

@@ -1,6 +1,7 @@
 // "Save to gallery" in the browser: the file is downloaded (an <a download> of a blob URL).
 // Browsers have no albums and no permission step, so the answer is always 'saved' once the
 // download has been handed to the browser.
+import { lastSegment } from '../lib/lastSegment';
 import { files } from './files';
 import type { AlbumSaver } from './ports';
 
@@ -18,7 +19,7 @@ export const albumSaver: AlbumSaver = {
     const href = URL.createObjectURL(blob);
     const link = document.createElement('a');
     link.href = href;
-    link.download = path.slice(path.lastIndexOf('/') + 1) || 'image.png';
+    link.download = lastSegment(path) || 'image.png';
     link.rel = 'noopener';
     link.style.display = 'none';
     document.body.appendChild(link);

@@ -1,17 +1,17 @@
 // The colour and beard lists of the catalogue as the try-on screens read them.
 
-export interface ColorAndBeardCatalogue<Item> {
+export interface ColorAndBeardCatalogue<Color, Beard = Color> {
   initialize(): Promise<void>;
-  getHairColors(): readonly Item[];
-  getHairColorsFemale(): readonly Item[];
-  getBeardStyles(): readonly Item[];
+  getHairColors(): readonly Color[];
+  getHairColorsFemale(): readonly Color[];
+  getBeardStyles(): readonly Beard[];
 }
 
 /** Every hair colour, the women's first when the saved gender is female, else the general. */
-export async function loadHairColors<Item>(
-  catalogue: ColorAndBeardCatalogue<Item>,
+export async function loadHairColors<Color>(
+  catalogue: ColorAndBeardCatalogue<Color, unknown>,
   savedGender: () => Promise<string | null>,
-): Promise<Item[]> {
+): Promise<Color[]> {
   await catalogue.initialize();
   const gender = await savedGender();
   const general = catalogue.getHairColors();

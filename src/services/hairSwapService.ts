@@ -1,6 +1,12 @@
 // Client of the three AI back ends: the Gemini and Kontext image-generation functions and the
 // chat-completions deployment. Stateless: a screen makes a fresh one per request.
-import { geminiRequestBody, jsonPost, replyTextMember } from './imageFunctionWire';
+import {
+  geminiRequestBody,
+  jsonPost,
+  PHOTO_ENCODING,
+  replyBodyText,
+  replyTextMember,
+} from './imageFunctionWire';
 import { getUserId } from './userId';
 import { config } from '../config';
 import { decodeBase64 } from '../lib/base64';
@@ -12,7 +18,7 @@ import {
   timedFetch,
   type TimedFetchTimers,
 } from '../lib/timedFetch';
-import { decodeUtf8, Utf8DecodeError } from '../lib/utf8';
+import { decodeUtf8 } from '../lib/utf8';
 import { files as defaultFiles } from '../platform/files';
 import { photoEncoder as defaultEncoder } from '../platform/photoEncoder';
 import type { FileStore, ImageSource, PhotoEncoder } from '../platform/ports';
@@ -46,7 +52,6 @@ export type SwapSuccessCallback = (bytes: Uint8Array, path: string | null) => vo
 /** The photo as callers hold it: a path in the file store, or bytes. */
 export type PhotoInput = string | ImageSource;
 
-const ENCODING = { longSide: 1024, quality: 0.6 } as const;
 const CHAT_PATH = '/openai/deployments/gpt-4.1/chat/completions?api-version=2025-01-01-preview';
 
 type Model = { label: 'Gemini' | 'Kontext'; filePrefix: string };
@@ -55,18 +60,6 @@ const KONTEXT: Model = { label: 'Kontext', filePrefix: 'kontext_hair_' };
 
 type Outcome =
   { ok: true; bytes: Uint8Array; path: string | null } | { ok: false; message: string };
-
-/** An error reply's body as text, as a browser would show it (malformed bytes replaced). */
-function bodyText(bytes: Uint8Array): string {
-  try {
-    return decodeUtf8(bytes);
-  } catch (e) {
-    if (!(e instanceof Utf8DecodeError) || typeof TextDecoder === 'undefined') {
-      return String.fromCharCode(...bytes.subarray(0, 4096));
-    }
-    return new TextDecoder().decode(bytes);
-  }
-}
 
 export class HairSwapService {
   private readonly settings: HairSwapSettings;
@@ -94,7 +87,7 @@ export class HairSwapService {
    */
   fileToBase64(photo: PhotoInput): Promise<string> {
     const source: ImageSource = typeof photo === 'string' ? { path: photo } : photo;
-    return this.encoder.encodeBase64Jpeg(source, ENCODING);
+    return this.encoder.encodeBase64Jpeg(source, PHOTO_ENCODING);
   }
 
   /** The assistant's answer to the prompt about the photo, or null on any failure. */
@@ -128,7 +121,7 @@ export class HairSwapService {
         this.timers,
       );
       if (response.status !== 200) {
-        const body = bodyText(response.bytes);
+        const body = replyBodyText(response.bytes);
         // A service may echo what it was sent; the key must not reach the log even then.
         log(`Error: ${response.status} ${key ? body.split(key).join('***') : body}`);
         return null;
@@ -218,7 +211,7 @@ export class HairSwapService {
       if (response.status !== 200) {
         return {
           ok: false,
-          message: `${model.label} Function Error: ${response.status} - ${bodyText(response.bytes)}`,
+          message: `${model.label} Function Error: ${response.status} - ${replyBodyText(response.bytes)}`,
         };
       }
       const data = replyTextMember(response.bytes, 'base64Data');

@@ -12,14 +12,10 @@ import { StorageFullError } from '../platform/ports';
 import { HairstyleStudioSessionService as session } from '../services/sessionServices';
 import { GENERATION_COUNT_KEY } from '../services/adPacing';
 import { saveImageToGallery } from '../services/saveImageToGallery';
+import type { ImageRecorder } from '../services/sessionSteps';
 import { controllerTestSetup, fakeRecorder, solidPng } from '../services/testing/controllerTests';
 import { TAP_BURST_QUIET_MS } from '../lib/tapBurst';
-import {
-  StudioController,
-  type StudioDeps,
-  type StudioRecorder,
-  type StudioState,
-} from './studioController';
+import { StudioController, type StudioDeps, type StudioState } from './studioController';
 import { studioColorPrompt, TabKey, type StudioItem } from './studioPrompt';
 
 const FOLDER = '/documents/hairstyle_studio_sessions';
@@ -83,7 +79,7 @@ const catalogue = {
 
 const { open, now, logs } = controllerTestSetup<StudioController>();
 let gen: ReturnType<typeof generator>;
-let rec: ReturnType<typeof fakeRecorder<Parameters<StudioRecorder['saveGeneratedImage']>[0]>>;
+let rec: ReturnType<typeof fakeRecorder<Parameters<ImageRecorder['saveGeneratedImage']>[0]>>;
 
 beforeEach(() => {
   gen = generator();
@@ -405,7 +401,7 @@ describe('failures', () => {
   test('a record that hangs holds the result 5 s at most; it goes on and its outcome is logged', async () => {
     const original = await homeSession();
     let finishRecord = (_e?: Error) => {};
-    const held: StudioRecorder = {
+    const held: ImageRecorder = {
       saveGeneratedImage: (args) => {
         rec.records.push(args);
         return new Promise<void>((resolve, reject) => {

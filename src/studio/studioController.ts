@@ -2,7 +2,7 @@
 // the choices of the three tabs, Apply (kept result, session result or a new generation from
 // the session's original photo), undo and redo, a new photo and the download. The screen
 // subscribes to the state and forwards taps; the ports come in through `StudioDeps`.
-import { ProgressValue, SimulatedProgress, type ProgressTimers } from '../ui/simulatedProgress';
+import { GenerationProgress, type ProgressTimers } from '../ui/simulatedProgress';
 import { discardTempFile } from '../intake/tempFiles';
 import { logError } from '../lib/log';
 import { TapBurst } from '../lib/tapBurst';
@@ -15,7 +15,7 @@ import {
   savedToGallery,
 } from '../services/imageFiles';
 import { waitForRecord } from '../services/recordWait';
-import { SESSION_HISTORY_LINES, SessionHistoryStore } from '../services/sessionHistoryStore';
+import { SESSION_HISTORY_LINES, HistoryScreenState } from '../services/historyScreenState';
 import {
   currentEntryIfExists,
   keepResult,
@@ -25,7 +25,7 @@ import {
   type GeminiGenerator,
   type HistorySession,
   type ImageRecorder,
-} from '../services/sessionPorts';
+} from '../services/sessionSteps';
 import type { FileStore, Haptics, ImageCodec, ImageSource } from '../platform/ports';
 import type { HairstyleCatalogue } from './HairstyleGrid';
 import { AdPacing, type AdPacingOptions, type RatingPrompts } from '../services/adPacing';
@@ -64,17 +64,13 @@ export interface StudioSession extends HistorySession {
   getImagePathForItem(key: string): Promise<string | null>;
 }
 
-export type StudioGenerator = GeminiGenerator;
-
-export type StudioRecorder = ImageRecorder;
-
 export type StudioCatalogue = ColorAndBeardCatalogue<StudioItem>;
 
 export interface StudioDeps {
   session: StudioSession;
   /** A fresh back-end client per generation. */
-  createGenerator: () => StudioGenerator;
-  recorder: StudioRecorder;
+  createGenerator: () => GeminiGenerator;
+  recorder: ImageRecorder;
   catalogue: StudioCatalogue & HairstyleCatalogue;
   getSavedGender: () => Promise<string | null>;
   files: FileStore;
@@ -93,13 +89,12 @@ export interface StudioDeps {
 
 const MODEL_NAME = 'gemini';
 
-export class StudioController extends SessionHistoryStore<StudioState> {
+export class StudioController extends HistoryScreenState<StudioState> {
   /** This screen's results by cache key: the files they are kept in (never their bytes). */
   private readonly memoryCache = new Map<string, string>();
   private readonly storageNotice: StorageNotice;
-  private readonly progress: SimulatedProgress;
   /** The generation's progress: only the overlay listens, so a tick redraws nothing else. */
-  readonly progressValue = new ProgressValue();
+  readonly progress: GenerationProgress;
   readonly pacing: AdPacing;
   private readonly newPhotoTaps = new TapBurst();
   private readonly downloadTaps = new TapBurst();
@@ -134,9 +129,7 @@ export class StudioController extends SessionHistoryStore<StudioState> {
       SESSION_HISTORY_LINES,
     );
     this.storageNotice = new StorageNotice(() => deps.showStorageFull?.());
-    this.progress = new SimulatedProgress((value) => {
-      if (this.mounted) this.progressValue.set(value);
-    }, deps.progressTimers);
+    this.progress = new GenerationProgress(deps.progressTimers);
     this.pacing = new AdPacing({
       ...deps.pacing,
       rating: deps.rating,
@@ -156,7 +149,7 @@ export class StudioController extends SessionHistoryStore<StudioState> {
   /** The screen has closed: nothing is drawn any more and no prompt follows. */
   dispose(): void {
     this.mounted = false;
-    this.progress.cancel();
+    this.progress.close();
     this.memoryCache.clear();
     this.pacing.dispose();
     this.closeStore();
@@ -370,7 +363,7 @@ export class StudioController extends SessionHistoryStore<StudioState> {
 
   private endLoading(): void {
     this.setState({ isLoading: false });
-    if (this.mounted) this.progress.complete();
+    this.progress.complete();
   }
 
   // ---- history -------------------------------------------------------------------------

@@ -9,7 +9,7 @@ import { FirebaseImageService } from '../services/firebaseImageService';
 import { GenderService } from '../services/genderService';
 import { HairSwapService } from '../services/hairSwapService';
 import { HairstyleStudioSessionService } from '../services/sessionServices';
-import { ratingPrompts } from '../app/ratingPrompts';
+import { ratingPrompts } from '../services/ratingPrompts';
 import { saveImageToGallery } from '../services/saveImageToGallery';
 import type { StudioDeps } from './studioController';
 

@@ -1,6 +1,6 @@
 // The occasion catalogue's work: the looks of both tabs, and the hand-over to the result screen
 // when a saved occasion session can be shown again. The screen draws the state and supplies
-// the view side through `OccasionCatalogueView`.
+// the screen side through `OccasionCatalogueScreen`.
 import { logError } from '../lib/log';
 import { StateStore } from '../lib/stateStore';
 import type { OccasionDeps } from './occasionFlow';
@@ -15,7 +15,8 @@ export interface OccasionCatalogueState {
   male: readonly OccasionLook[];
 }
 
-export interface OccasionCatalogueView {
+/** What the controller asks of its screen. */
+export interface OccasionCatalogueScreen {
   /** Whether this screen is the one on top (the hand-over never replaces another screen). */
   isOnTop(): boolean;
   /** Puts the result screen in this screen's place. */
@@ -38,7 +39,7 @@ export class OccasionCatalogueController extends StateStore<OccasionCatalogueSta
   constructor(
     private readonly photo: string | null,
     private readonly deps: Pick<OccasionDeps, 'catalogue' | 'session' | 'files'>,
-    private readonly view: OccasionCatalogueView,
+    private readonly screen: OccasionCatalogueScreen,
   ) {
     super({ selectedTab: 0, loaded: false, female: [], male: [] });
   }
@@ -88,8 +89,8 @@ export class OccasionCatalogueController extends StateStore<OccasionCatalogueSta
       const bytes = await files.readBytes(currentPath);
       const original =
         originalPath && (await files.exists(originalPath)) ? originalPath : this.photo;
-      if (!this.mounted || !this.view.isOnTop()) return;
-      this.view.resume(bytes.slice(), original, tabGender(this.state.selectedTab));
+      if (!this.mounted || !this.screen.isOnTop()) return;
+      this.screen.resume(bytes.slice(), original, tabGender(this.state.selectedTab));
     } catch (e) {
       // An unreadable record is no session: the catalogue stays.
       logError('⚠️ Could not read the saved occasion session: ', e);

@@ -15,7 +15,7 @@ import {
   type ImageRecorder,
   type KeptResult,
   type SwapCall,
-} from '../services/sessionPorts';
+} from '../services/sessionSteps';
 import type { OccasionLook } from './occasionPrompt';
 
 /** The occasion session store (the app's `OccasionSessionService`). */
@@ -31,8 +31,6 @@ export interface OccasionGenerator extends GeminiGenerator {
   swapHairWithKontext: SwapCall;
 }
 
-export type OccasionRecorder = ImageRecorder;
-
 export interface OccasionCatalogue {
   initialize(): Promise<void>;
   getAllOccasionsForGender(gender: string): ReadonlyMap<string, readonly OccasionLook[]>;
@@ -43,7 +41,7 @@ export interface OccasionDeps {
   /** A fresh back-end client per generation. */
   createGenerator: () => OccasionGenerator;
   /** A fresh recorder per record. */
-  createRecorder: () => OccasionRecorder;
+  createRecorder: () => ImageRecorder;
   catalogue: OccasionCatalogue;
   /** The device identifier in its consistent form, read anew for every record. */
   consistentDeviceId: () => Promise<string>;

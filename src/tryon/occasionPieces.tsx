@@ -1,14 +1,14 @@
-// Pieces the occasion screens draw with: the app bar with the back arrow, the page under it,
+// Pieces the occasion screens draw with: the catalogue's and confirmation's page under its bar,
 // and a look's picture from the network.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { NetworkImage } from '../platform/NetworkImage';
-import { BackButton } from '../ui/BackButton';
+import { BackBar } from '../ui/BackBar';
 import { useLayout } from '../ui/layout';
 import { colors, fonts, withOpacity } from '../ui/theme';
 import { Spinner } from '../ui/Spinner';
@@ -20,41 +20,6 @@ export const occasionIcons = {
 
 /** The selection and spinner colour of the result screen. */
 export const OCCASION_PURPLE = '#8E49B8';
-
-/** Back arrow at the start, the title centred over the whole bar, optional actions at the end. */
-export function OccasionAppBar({
-  title,
-  titleSize,
-  titleWeight,
-  onBack,
-  actions,
-  height = 56,
-}: {
-  height?: number;
-  title?: string;
-  titleSize: number;
-  titleWeight: '600' | '700';
-  onBack: () => void;
-  actions?: ReactNode;
-}) {
-  return (
-    <View style={[styles.appBar, { height }]}>
-      {title !== undefined ? (
-        <View style={styles.titleBox} pointerEvents="none">
-          <Text
-            style={[styles.title, { fontSize: titleSize, fontWeight: titleWeight }]}
-            numberOfLines={1}
-            accessibilityRole="header"
-          >
-            {title}
-          </Text>
-        </View>
-      ) : null}
-      <BackButton look={{ kind: 'picture', size: 32 }} onPress={onBack} hitSlop={8} testID="back" />
-      <View style={styles.actions}>{actions}</View>
-    </View>
-  );
-}
 
 /** The catalogue and confirmation pages: the app bar titled with the feature, then the page. */
 export function OccasionPage({
@@ -72,11 +37,12 @@ export function OccasionPage({
   const { isTablet } = useLayout();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']} testID={testID}>
-      <OccasionAppBar
+      <BackBar
+        back={{ look: { kind: 'picture', size: 32 }, onPress: onBack, hitSlop: 8, testID: 'back' }}
         title={l10n.occasionalHairstyle}
-        titleSize={isTablet ? 24 : 20}
-        titleWeight={titleWeight}
-        onBack={onBack}
+        titleStyle={[styles.title, { fontSize: isTablet ? 24 : 20, fontWeight: titleWeight }]}
+        endSlot={32}
+        style={styles.appBar}
       />
       {children}
     </SafeAreaView>
@@ -123,19 +89,8 @@ export function LookPicture({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-  },
-  titleBox: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 56,
-  },
-  title: { color: colors.white, fontFamily: fonts.app },
-  actions: { flexDirection: 'row', alignItems: 'center' },
+  appBar: { height: 56, paddingHorizontal: 12 },
+  // 56 clear of either end of the bar, past the back button and its balancing slot.
+  title: { marginHorizontal: 12, fontFamily: fonts.app },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

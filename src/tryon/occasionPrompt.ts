@@ -1,5 +1,6 @@
 // What an occasion try-on sends and how its result is named: the prompt, the look key (which
 // names the result in the session's name map) and the caption of a look's picture.
+import { lastSegment } from '../lib/lastSegment';
 
 /** An occasion look as the occasion screens use it (the catalogue's `OccasionModel`). */
 export interface OccasionLook {
@@ -29,11 +30,6 @@ export function occasionPrompt(look: OccasionLook, leadIndent: 10 | 12): string 
     `${body}${STRICT_CONSTRAINTS}`,
     body,
   ].join('\n');
-}
-
-/** The part of a link after its last "/" (the whole text when it has none). */
-function lastSegment(url: string): string {
-  return url.slice(url.lastIndexOf('/') + 1);
 }
 
 /** Replaces the characters a name-map key must not carry by "_". */

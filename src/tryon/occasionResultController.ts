@@ -6,14 +6,14 @@ import { logError } from '../lib/log';
 import { TapBurst } from '../lib/tapBurst';
 import type { ImageSource } from '../platform/ports';
 import { saveToGalleryFromTemp, savedToGallery } from '../services/imageFiles';
-import { SessionHistoryStore } from '../services/sessionHistoryStore';
+import { HistoryScreenState } from '../services/historyScreenState';
 import {
   navigateToKept,
   startWithNewPhoto,
   StorageNotice,
   type GeneratedPicture,
-} from '../services/sessionPorts';
-import { SimulatedProgress, ProgressValue } from '../ui/simulatedProgress';
+} from '../services/sessionSteps';
+import { GenerationProgress } from '../ui/simulatedProgress';
 import { looksForGender } from './occasionCatalogueController';
 import {
   addResultToSession,
@@ -48,7 +48,8 @@ export interface OccasionResultState {
   canRedo: boolean;
 }
 
-export interface OccasionResultView {
+/** What the controller asks of its screen (the drawing itself is `OccasionResultView`). */
+export interface OccasionResultScreen {
   /** Closes the screen (both functions failed). */
   close(): void;
   showSnackBar(text: 'pleaseselectastyle'): void;
@@ -56,9 +57,8 @@ export interface OccasionResultView {
   showStorageFull?(): void;
 }
 
-export class OccasionResultController extends SessionHistoryStore<OccasionResultState> {
-  readonly progress = new ProgressValue();
-  private readonly runner: SimulatedProgress;
+export class OccasionResultController extends HistoryScreenState<OccasionResultState> {
+  readonly progress: GenerationProgress;
   /** This screen's results by look key: the files they are kept in. */
   private readonly cache = new Map<string, string>();
   private readonly downloadTaps = new TapBurst();
@@ -68,7 +68,7 @@ export class OccasionResultController extends SessionHistoryStore<OccasionResult
   constructor(
     private readonly args: OccasionResultArgs,
     private readonly deps: OccasionDeps,
-    private readonly view: OccasionResultView,
+    private readonly screen: OccasionResultScreen,
   ) {
     super(
       {
@@ -89,10 +89,8 @@ export class OccasionResultController extends SessionHistoryStore<OccasionResult
         move: '⚠️ Could not move in the occasion history: ',
       },
     );
-    this.runner = new SimulatedProgress((value) => {
-      if (this.mounted) this.progress.set(value);
-    }, deps.progressTimers);
-    this.storageNotice = new StorageNotice(() => view.showStorageFull?.());
+    this.progress = new GenerationProgress(deps.progressTimers);
+    this.storageNotice = new StorageNotice(() => screen.showStorageFull?.());
   }
 
   /** The screen has opened: the looks, the record of the shown image and the session. */
@@ -105,7 +103,7 @@ export class OccasionResultController extends SessionHistoryStore<OccasionResult
   /** The screen has closed: nothing more is drawn, recorded or saved by a running step. */
   dispose(): void {
     this.mounted = false;
-    this.runner.cancel();
+    this.progress.close();
     this.cache.clear();
     this.closeStore();
   }
@@ -201,11 +199,11 @@ export class OccasionResultController extends SessionHistoryStore<OccasionResult
 
   /** Apply: the selected look's result, kept, from the session, or generated. */
   async apply(): Promise<void> {
-    void this.deps.haptics.lightImpact().catch(() => {});
+    void this.deps.haptics.lightImpact();
     if (this.running) return;
     const { selected, looks } = this.state;
     if (selected === null) {
-      this.view.showSnackBar('pleaseselectastyle');
+      this.screen.showSnackBar('pleaseselectastyle');
       return;
     }
     const look = looks[selected];
@@ -239,7 +237,7 @@ export class OccasionResultController extends SessionHistoryStore<OccasionResult
           this.onResult(picture, model, { look, key, input, startedAt }),
         () => {
           this.setLoading(false);
-          if (this.mounted) this.view.close();
+          if (this.mounted) this.screen.close();
         },
       );
     } finally {
@@ -359,8 +357,8 @@ export class OccasionResultController extends SessionHistoryStore<OccasionResult
 
   private setLoading(isLoading: boolean): void {
     if (isLoading === this.state.isLoading) return;
-    if (isLoading) this.runner.start();
-    else if (this.mounted) this.runner.complete();
+    if (isLoading) this.progress.start();
+    else this.progress.complete();
     this.setState({ isLoading });
   }
 }

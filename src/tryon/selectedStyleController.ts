@@ -1,11 +1,11 @@
 // The occasion confirmation screen's work: Continue makes the first result from the user's
 // photo (Gemini, then Kontext), records it, starts a new occasion session with it and hands it
 // to the result screen; when both functions fail the screen closes. The screen forwards the
-// tap and supplies the view side through `SelectedStyleView`.
+// tap and supplies the screen side through `SelectedStyleScreen`.
 import { discardTempFile } from '../intake/tempFiles';
 import { logError } from '../lib/log';
-import { StorageNotice, type GeneratedPicture } from '../services/sessionPorts';
-import { SimulatedProgress, ProgressValue } from '../ui/simulatedProgress';
+import { StorageNotice, type GeneratedPicture } from '../services/sessionSteps';
+import { GenerationProgress } from '../ui/simulatedProgress';
 import {
   addResultToSession,
   generateOccasion,
@@ -22,7 +22,8 @@ export interface SelectedStyleArgs {
   occasion: OccasionLook;
 }
 
-export interface SelectedStyleView {
+/** What the controller asks of its screen. */
+export interface SelectedStyleScreen {
   /** Pushes the result screen with the result, the gender and the photo as the original. */
   showResult(bytes: Uint8Array, gender: string, originalImage: string): void;
   /** Closes this screen (back to the catalogue). */
@@ -33,8 +34,7 @@ export interface SelectedStyleView {
 }
 
 export class SelectedStyleController {
-  readonly progress = new ProgressValue();
-  private readonly runner: SimulatedProgress;
+  readonly progress: GenerationProgress;
   private running = false;
   private mounted = true;
   private readonly storageNotice: StorageNotice;
@@ -42,18 +42,16 @@ export class SelectedStyleController {
   constructor(
     private readonly args: SelectedStyleArgs,
     private readonly deps: OccasionDeps,
-    private readonly view: SelectedStyleView,
+    private readonly screen: SelectedStyleScreen,
   ) {
-    this.runner = new SimulatedProgress((value) => {
-      if (this.mounted) this.progress.set(value);
-    }, deps.progressTimers);
-    this.storageNotice = new StorageNotice(() => view.showStorageFull?.());
+    this.progress = new GenerationProgress(deps.progressTimers);
+    this.storageNotice = new StorageNotice(() => screen.showStorageFull?.());
   }
 
   /** The screen has closed: a generation still running ends without any effect. */
   dispose(): void {
     this.mounted = false;
-    this.runner.cancel();
+    this.progress.close();
   }
 
   /** Continue: ignored without a photo and while a generation runs. */
@@ -61,7 +59,7 @@ export class SelectedStyleController {
     const photo = this.args.userImage;
     if (!photo || this.running) return;
     this.running = true;
-    void this.deps.haptics.lightImpact().catch(() => {});
+    void this.deps.haptics.lightImpact();
     const prompt = occasionPrompt(this.args.occasion, 10);
     const key = lookKey(this.args.styleImageUrl);
     this.setLoading(true);
@@ -73,7 +71,7 @@ export class SelectedStyleController {
         (picture, model, startedAt) => this.onResult(picture, model, { photo, key, startedAt }),
         () => {
           this.setLoading(false);
-          if (this.mounted) this.view.close();
+          if (this.mounted) this.screen.close();
         },
       );
     } finally {
@@ -125,7 +123,7 @@ export class SelectedStyleController {
       if (this.mounted) this.storageNotice.report(failure);
     }
     if (!this.mounted) return;
-    this.view.showResult(bytes, gender, run.photo);
+    this.screen.showResult(bytes, gender, run.photo);
     this.setLoading(false);
   }
 
@@ -134,8 +132,8 @@ export class SelectedStyleController {
   private setLoading(loading: boolean): void {
     if (loading === this.loading) return;
     this.loading = loading;
-    if (loading) this.runner.start();
-    else if (this.mounted) this.runner.complete();
-    if (this.mounted) this.view.setLoading(loading);
+    if (loading) this.progress.start();
+    else this.progress.complete();
+    if (this.mounted) this.screen.setLoading(loading);
   }
 }

@@ -13,7 +13,8 @@ import { GENERATION_COUNT_KEY } from '../services/adPacing';
 import { saveImageToGallery } from '../services/saveImageToGallery';
 import { controllerTestSetup, fakeRecorder, solidPng } from '../services/testing/controllerTests';
 import { HairColorSessionService } from '../services/sessionServices';
-import { TryOnController, type TryOnDeps, type TryOnRecorder } from './tryOnController';
+import type { ImageRecorder } from '../services/sessionSteps';
+import { TryOnController, type TryOnDeps } from './tryOnController';
 import {
   beardKind,
   hairColorKind,
@@ -78,17 +79,14 @@ function backend() {
 
 const { open, now, logs } = controllerTestSetup<TryOnController<TryOnItem>>();
 let be: ReturnType<typeof backend>;
-let rec: ReturnType<typeof fakeRecorder<Parameters<TryOnRecorder['saveGeneratedImage']>[0]>>;
+let rec: ReturnType<typeof fakeRecorder<Parameters<ImageRecorder['saveGeneratedImage']>[0]>>;
 
 beforeEach(() => {
   be = backend();
   rec = fakeRecorder();
 });
 
-function deps(
-  over: Partial<TryOnDeps<TryOnItem>> = {},
-  kind: TryOnKind<never> = hairColorKind as never,
-) {
+function deps(over: Partial<TryOnDeps> = {}, kind: TryOnKind<never> = hairColorKind as never) {
   return {
     session: kind.session,
     catalogue,
@@ -104,12 +102,12 @@ function deps(
     now,
     recordWait: (p: Promise<unknown>) => p,
     ...over,
-  } satisfies TryOnDeps<TryOnItem>;
+  } satisfies TryOnDeps;
 }
 
 async function openScreen(
   pagePhoto: string,
-  over: Partial<TryOnDeps<TryOnItem>> = {},
+  over: Partial<TryOnDeps> = {},
   kind: TryOnKind<TryOnItem> = hairColorKind as unknown as TryOnKind<TryOnItem>,
 ) {
   const c = new TryOnController(kind, pagePhoto, deps(over, kind as never));

@@ -7,7 +7,7 @@ import { TapBurst } from '../lib/tapBurst';
 import type { Analytics, FileStore, Haptics, ImageSource } from '../platform/ports';
 import { AdPacing, type AdPacingOptions, type RatingPrompts } from '../services/adPacing';
 import { waitForRecord } from '../services/recordWait';
-import { SESSION_HISTORY_LINES, SessionHistoryStore } from '../services/sessionHistoryStore';
+import { SESSION_HISTORY_LINES, HistoryScreenState } from '../services/historyScreenState';
 import { inputImageFile, saveToGalleryFromTemp, savedToGallery } from '../services/imageFiles';
 import {
   currentEntryIfExists,
@@ -16,8 +16,8 @@ import {
   recordGeneration,
   StorageNotice,
   type ImageRecorder,
-} from '../services/sessionPorts';
-import { ProgressValue, SimulatedProgress, type ProgressTimers } from '../ui/simulatedProgress';
+} from '../services/sessionSteps';
+import { GenerationProgress, type ProgressTimers } from '../ui/simulatedProgress';
 import {
   choiceName,
   type GenerationOutcome,
@@ -45,14 +45,12 @@ export interface TryOnState<Item extends TryOnItem> {
   counterAtOne: boolean;
 }
 
-export type TryOnRecorder = ImageRecorder;
-
-export interface TryOnDeps<Item extends TryOnItem> {
+export interface TryOnDeps {
   session: TryOnSession;
-  catalogue: TryOnCatalogue<Item>;
+  catalogue: TryOnCatalogue;
   getSavedGender: () => Promise<string | null>;
   backend: TryOnBackend;
-  recorder: TryOnRecorder;
+  recorder: ImageRecorder;
   files: FileStore;
   haptics: Haptics;
   analytics: Analytics;
@@ -81,15 +79,14 @@ export function samePicture(a: ImageSource | null, b: ImageSource | null): boole
   return 'bytes' in b && a.bytes === b.bytes;
 }
 
-export class TryOnController<Item extends TryOnItem> extends SessionHistoryStore<TryOnState<Item>> {
+export class TryOnController<Item extends TryOnItem> extends HistoryScreenState<TryOnState<Item>> {
   /** Results of this screen by choice name: the files they are kept in. */
   private readonly generatedResults = new Map<string, string>();
   private readonly storageNotice: StorageNotice;
   private readonly newPhotoTaps = new TapBurst();
   private readonly downloadTaps = new TapBurst();
   /** Generation progress: only the overlay listens to it. */
-  readonly progress = new ProgressValue();
-  private readonly progressRun: SimulatedProgress;
+  readonly progress: GenerationProgress;
   readonly pacing: AdPacing;
   private sessionReady: Promise<void> = Promise.resolve();
   private scrollListener: ((index: number) => void) | null = null;
@@ -97,7 +94,7 @@ export class TryOnController<Item extends TryOnItem> extends SessionHistoryStore
   constructor(
     readonly kind: TryOnKind<Item>,
     private readonly pagePhoto: string,
-    private readonly deps: TryOnDeps<Item>,
+    private readonly deps: TryOnDeps,
   ) {
     super(
       {
@@ -114,7 +111,7 @@ export class TryOnController<Item extends TryOnItem> extends SessionHistoryStore
       deps.session,
       SESSION_HISTORY_LINES,
     );
-    this.progressRun = new SimulatedProgress(this.progress.set, deps.progressTimers);
+    this.progress = new GenerationProgress(deps.progressTimers);
     this.storageNotice = new StorageNotice(() => deps.showStorageFull?.());
     this.pacing = new AdPacing({
       ...deps.pacing,
@@ -140,7 +137,7 @@ export class TryOnController<Item extends TryOnItem> extends SessionHistoryStore
   /** The screen has closed: nothing is drawn any more, no prompt and no session step follow. */
   dispose(): void {
     this.mounted = false;
-    this.progressRun.cancel();
+    this.progress.close();
     this.generatedResults.clear();
     this.pacing.dispose();
     this.closeStore();
@@ -241,7 +238,7 @@ export class TryOnController<Item extends TryOnItem> extends SessionHistoryStore
 
   private async generate(item: Item, name: string, index: number): Promise<void> {
     this.setState({ isLoading: true });
-    this.progressRun.start();
+    this.progress.start();
     try {
       // The input is the session's original, so the session start must have settled.
       await this.sessionReady;
@@ -256,7 +253,7 @@ export class TryOnController<Item extends TryOnItem> extends SessionHistoryStore
     } finally {
       // Screen state only: it never pops the screen or an ad above it.
       this.setState({ isLoading: false });
-      if (this.mounted) this.progressRun.complete();
+      this.progress.complete();
     }
   }
 

@@ -1,6 +1,6 @@
 // What the colour and beard screens run on in the app: the process-wide catalogue, the
 // kind's session store, the screens' own requests, one recorder per screen, the ports.
-import { ratingPrompts } from '../app/ratingPrompts';
+import { ratingPrompts } from '../services/ratingPrompts';
 import { analytics } from '../platform/analytics';
 import { files } from '../platform/files';
 import { haptics } from '../platform/haptics';
@@ -13,10 +13,10 @@ import type { TryOnDeps } from './tryOnController';
 import type { TryOnItem, TryOnKind } from './tryOnKinds';
 import { TryOnRequests } from './tryOnRequests';
 
-export function defaultTryOnDeps<Item extends TryOnItem>(kind: TryOnKind<Item>): TryOnDeps<Item> {
+export function defaultTryOnDeps<Item extends TryOnItem>(kind: TryOnKind<Item>): TryOnDeps {
   return {
     session: kind.session,
-    catalogue: CloudDataService.instance as unknown as TryOnDeps<Item>['catalogue'],
+    catalogue: CloudDataService.instance,
     getSavedGender: () => GenderService.getSavedGender(),
     backend: new TryOnRequests(),
     recorder: new FirebaseImageService(),

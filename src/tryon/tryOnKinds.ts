@@ -4,7 +4,7 @@
 import { errorText } from '../lib/log';
 import type { FailedAttempt } from '../services/firebaseImageService';
 import { loadHairColors, type ColorAndBeardCatalogue } from '../services/colorCatalogue';
-import type { HistorySession } from '../services/sessionPorts';
+import type { HistorySession } from '../services/sessionSteps';
 import type { SessionStore } from '../services/sessionStore';
 import { BeardSessionService, HairColorSessionService } from '../services/sessionServices';
 import type { TryOnBackend, TryOnResult } from './tryOnRequests';
@@ -22,7 +22,8 @@ export interface HairColorItem extends TryOnItem {
   readonly colorcode: string;
 }
 
-export type TryOnCatalogue<Item extends TryOnItem> = ColorAndBeardCatalogue<Item>;
+/** The catalogue's colours (with their routes and codes) and beards, as both screens read it. */
+export type TryOnCatalogue = ColorAndBeardCatalogue<HairColorItem, TryOnItem>;
 
 /** A try-on screen's session store, its lookup by choice name included. */
 export interface TryOnSession extends HistorySession {
@@ -38,10 +39,7 @@ export interface TryOnKind<Item extends TryOnItem> {
   /** The analytics events of the first and second tile. */
   events: readonly [string, string];
   session: TryOnSession;
-  loadItems(
-    catalogue: TryOnCatalogue<Item>,
-    savedGender: () => Promise<string | null>,
-  ): Promise<Item[]>;
+  loadItems(catalogue: TryOnCatalogue, savedGender: () => Promise<string | null>): Promise<Item[]>;
   /** Every try of one Apply; each try ends in one outcome, whatever follows it. */
   generate(backend: TryOnBackend, item: Item, input: string): Promise<GenerationOutcome>;
   metadata(name: string, description: string): Record<string, string>;

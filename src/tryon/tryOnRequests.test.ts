@@ -80,7 +80,8 @@ async function openScreen<Item extends TryOnItem>(kind: TryOnKind<Item>, items: 
     recorder: new FirebaseImageService(),
     catalogue: {
       initialize: async () => {},
-      getHairColors: () => items,
+      // One list serves both screens here: a beard screen never reads the colours' routes.
+      getHairColors: () => items as readonly TryOnItem[] as readonly HairColorItem[],
       getHairColorsFemale: () => [],
       getBeardStyles: () => items,
     },
@@ -230,6 +231,12 @@ describe('a failing reply fails its try and writes no file', () => {
       'status 503',
       { status: 503, body: 'busy' },
       /^Exception: (ML API error|Firebase Function error) 503: busy$/,
+    ],
+    [
+      // Read as a browser would show it: each malformed sequence replaced, not byte by byte.
+      'status 500 with a body that is no UTF-8',
+      { status: 500, body: Buffer.from([0x62, 0x61, 0x64, 0xc3, 0x28]) },
+      /^Exception: (ML API error|Firebase Function error) 500: bad\uFFFD\($/,
     ],
     [
       'a null member',

@@ -3,21 +3,26 @@
 // call gives the written result file or fails; a reply counts only once its bytes decode as a
 // picture, so nothing undecodable is written, recorded or shown.
 import { decodes } from '../services/imageFiles';
-import { geminiRequestBody, jsonPost, replyTextMember } from '../services/imageFunctionWire';
+import {
+  geminiRequestBody,
+  jsonPost,
+  PHOTO_ENCODING,
+  replyBodyText,
+  replyTextMember,
+} from '../services/imageFunctionWire';
 import { getUserId } from '../services/userId';
 import { config } from '../config';
 import { decodeBase64 } from '../lib/base64';
+import { lastSegment } from '../lib/lastSegment';
 import { errorText, log, logError } from '../lib/log';
 import { buildMultipart } from '../lib/multipart';
 import { IMAGE_REQUEST_TIMEOUT_MS, timedFetch, type TimedFetchTimers } from '../lib/timedFetch';
-import { decodeUtf8 } from '../lib/utf8';
 import { files as defaultFiles } from '../platform/files';
 import { imageCodec as defaultCodec } from '../platform/imageCodec';
 import { photoEncoder as defaultEncoder } from '../platform/photoEncoder';
 import type { FileStore, ImageCodec, PhotoEncoder } from '../platform/ports';
 
 const RECOLOR_PATH = '/v1/apply-makeup';
-const ENCODING = { longSide: 1024, quality: 0.6 } as const;
 
 /** A failure of our own checks; its text reads "Exception: " and the reason. */
 export class GenerationError extends Error {
@@ -56,20 +61,6 @@ export interface TryOnBackend {
   addBeardWithGemini(photoPath: string, prompt: string): Promise<TryOnResult>;
 }
 
-/** The last segment of a path: the file name the recolouring service receives. */
-export function lastSegment(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
-/** A reply body for an error text; never fails on bytes that are not UTF-8. */
-function bodyText(bytes: Uint8Array): string {
-  try {
-    return decodeUtf8(bytes);
-  } catch {
-    return String.fromCharCode(...bytes.subarray(0, 2000));
-  }
-}
-
 export class TryOnRequests implements TryOnBackend {
   private readonly settings: TryOnSettings;
   private readonly fetchFn: typeof fetch;
@@ -98,7 +89,7 @@ export class TryOnRequests implements TryOnBackend {
   async fileToBase64(photoPath: string): Promise<string> {
     const bytes = await this.files.readBytes(photoPath);
     try {
-      return await this.encoder.encodeBase64Jpeg({ bytes }, ENCODING);
+      return await this.encoder.encodeBase64Jpeg({ bytes }, PHOTO_ENCODING);
     } catch {
       throw new GenerationError('Failed to decode image');
     }
@@ -113,6 +104,7 @@ export class TryOnRequests implements TryOnBackend {
         { name: 'hair_strength', value: '0.75' },
         {
           name: 'image',
+          // The file name the recolouring service receives.
           filename: lastSegment(photoPath),
           contentType: 'application/octet-stream',
           bytes: photo,
@@ -124,7 +116,7 @@ export class TryOnRequests implements TryOnBackend {
         body: body.bytes,
       });
       if (reply.status !== 200) {
-        throw new GenerationError(`ML API error ${reply.status}: ${bodyText(reply.bytes)}`);
+        throw new GenerationError(`ML API error ${reply.status}: ${replyBodyText(reply.bytes)}`);
       }
       const image = replyTextMember(reply.bytes, 'image_b64');
       if (image === null) throw new GenerationError('No image_b64 found in ML response');
@@ -137,7 +129,7 @@ export class TryOnRequests implements TryOnBackend {
       const reply = await this.postGemini(photoPath, prompt);
       if (reply.status !== 200) {
         throw new GenerationError(
-          `Firebase Function error ${reply.status}: ${bodyText(reply.bytes)}`,
+          `Firebase Function error ${reply.status}: ${replyBodyText(reply.bytes)}`,
         );
       }
       const image = replyTextMember(reply.bytes, 'base64Data');

@@ -1,13 +1,14 @@
-// The full-screen progress view of every generation: the loading animation, the percentage
-// and a line of text. The percentage runs over 500 ms to each new value from wherever it is,
-// so the caller only hands in the simulated progress. Opaque and on top: it takes every touch.
+// The full-screen progress view of every generation and photo preparation: the loading
+// animation, the percentage and a line of text. The percentage runs over 500 ms to each new
+// value from wherever it is, so the caller only hands in the simulated progress (a number, or a
+// `ProgressValue` only the overlay follows). Opaque and on top: it takes every touch.
 import { useEffect, useState } from 'react';
 import { Easing, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { LottieAnimation } from '../platform/LottieAnimation';
 import { useAnimatedTarget } from './motion';
-import { useProgressValue, type ProgressValue } from './simulatedProgress';
+import { ProgressValue, useProgressValue } from './simulatedProgress';
 import { colors, fonts, withOpacity } from './theme';
 
 export const PERCENT_TWEEN_MS = 500;
@@ -18,19 +19,38 @@ export function percentText(value: number): string {
 }
 
 export interface LoadingOverlayProps {
-  /** 0 to 1. */
-  progress: number;
+  /**
+   * 0 to 1: a number, or a `ProgressValue` that only this view follows (so a tick redraws the
+   * overlay and nothing else).
+   */
+  progress: number | ProgressValue;
   /** The line under the percentage; the localised "preparing" text when absent. */
   message?: string;
+  /** Drawn only while true. */
+  shown?: boolean;
+  testID?: string;
 }
 
-export function LoadingOverlay({ progress, message }: LoadingOverlayProps) {
+/** The overlay over the whole screen while `shown`; each showing counts up from 0 again. */
+export function LoadingOverlay({ shown = true, ...props }: LoadingOverlayProps) {
+  return shown ? <Overlay {...props} /> : null;
+}
+
+// A value for overlays handed a number: it never changes.
+const FIXED = new ProgressValue();
+
+function Overlay({ progress, message, testID = 'loading-overlay' }: LoadingOverlayProps) {
   const l10n = useAppLocalizations();
+  const live = useProgressValue(typeof progress === 'number' ? FIXED : progress);
   // On the first build the count starts from 0.
-  const shown = useAnimatedTarget(progress, PERCENT_TWEEN_MS, {
-    initial: 0,
-    easing: Easing.linear,
-  });
+  const shown = useAnimatedTarget(
+    typeof progress === 'number' ? progress : live,
+    PERCENT_TWEEN_MS,
+    {
+      initial: 0,
+      easing: Easing.linear,
+    },
+  );
   const [percent, setPercent] = useState(() => percentText(0));
 
   useEffect(() => {
@@ -43,7 +63,7 @@ export function LoadingOverlay({ progress, message }: LoadingOverlayProps) {
       style={StyleSheet.absoluteFill}
       onStartShouldSetResponder={() => true}
       accessibilityViewIsModal
-      testID="loading-overlay"
+      testID={testID}
     >
       <ImageBackground
         source={require('../../assets/images/loadingg.png')}
@@ -88,26 +108,3 @@ const styles = StyleSheet.create({
   },
   bottom: { height: 80 },
 });
-
-/** The overlay following a `ProgressValue`: only this view redraws on a progress tick. */
-export function LiveLoadingOverlay({ value, message }: { value: ProgressValue; message?: string }) {
-  return <LoadingOverlay progress={useProgressValue(value)} message={message} />;
-}
-
-/** The live overlay over the whole screen while `shown`. */
-export function LoadingCover({
-  shown,
-  value,
-  testID,
-}: {
-  shown: boolean;
-  value: ProgressValue;
-  testID: string;
-}) {
-  if (!shown) return null;
-  return (
-    <View style={StyleSheet.absoluteFill} testID={testID}>
-      <LiveLoadingOverlay value={value} />
-    </View>
-  );
-}

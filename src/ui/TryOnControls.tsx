@@ -15,7 +15,7 @@ import {
 
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { DECORATIVE } from './a11yProps';
-import { BackButton } from './BackButton';
+import { BackBar } from './BackBar';
 import { useLayout } from './layout';
 import {
   PictureStrip,
@@ -123,10 +123,11 @@ export function TryOnTopBar({
   children: ReactNode;
 }) {
   return (
-    <View style={[styles.topBar, { top }]}>
-      <BackButton look={{ kind: 'picture', size: 32 }} onPress={onBack} testID="back" />
-      <View style={styles.topActions}>{children}</View>
-    </View>
+    <BackBar
+      back={{ look: { kind: 'picture', size: 32 }, onPress: onBack, testID: 'back' }}
+      actions={children}
+      style={[styles.topBar, { top }]}
+    />
   );
 }
 
@@ -335,11 +336,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
     left: 10,
     right: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
   },
-  topActions: { flexDirection: 'row', alignItems: 'center' },
   // Start, not left: the gaps stay between the same buttons when the row runs right to left.
   undoGap: { marginStart: 14 },
   downloadGap: { marginStart: 8 },

@@ -1,4 +1,4 @@
-import { nextProgress, SimulatedProgress } from './simulatedProgress';
+import { GenerationProgress, nextProgress, SimulatedProgress } from './simulatedProgress';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -36,4 +36,19 @@ test('a reset still pending never snaps a new run back to 0', () => {
   p.start();
   jest.advanceTimersByTime(1000);
   expect(p.current).toBeCloseTo(0.2);
+});
+
+test("a closed screen's progress stops where it was and no step ends moves it again", () => {
+  const progress = new GenerationProgress();
+  const seen: number[] = [];
+  progress.subscribe(() => seen.push(progress.get()));
+  progress.start();
+  jest.advanceTimersByTime(300);
+  progress.close();
+  progress.complete();
+  progress.start();
+  jest.advanceTimersByTime(1000);
+  expect(progress.get()).toBeCloseTo(0.06);
+  expect(seen).toHaveLength(3);
+  expect(jest.getTimerCount()).toBe(0);
 });

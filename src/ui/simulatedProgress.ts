@@ -1,7 +1,7 @@
 // The simulated progress every generation shows: every 100 ms the value grows by 0.02 below
 // 0.5, by 0.01 below 0.8 and by 0.005 up to 0.9; on completion it jumps to 1.0 and returns to 0
 // after 500 ms.
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { globalTimers, type Timers } from '../lib/timers';
 
@@ -77,17 +77,6 @@ export class SimulatedProgress {
   }
 }
 
-/** The screen side: `const { progress, start, complete } = useSimulatedProgress()`. */
-export function useSimulatedProgress() {
-  const [progress, setProgress] = useState(0);
-  const runner = useRef<SimulatedProgress | null>(null);
-  if (runner.current === null) runner.current = new SimulatedProgress(setProgress);
-  useEffect(() => () => runner.current?.cancel(), []);
-  const start = useCallback(() => runner.current?.start(), []);
-  const complete = useCallback(() => runner.current?.complete(), []);
-  return { progress, start, complete };
-}
-
 /**
  * A value only its own view listens to: a generation screen keeps its progress here instead of
  * in its state, so the ticks (ten a second) redraw the overlay and nothing else.
@@ -114,4 +103,35 @@ export class ProgressValue {
 
 export function useProgressValue(value: ProgressValue): number {
   return useSyncExternalStore(value.subscribe, value.get, value.get);
+}
+
+/**
+ * A generation's progress as its screen shows it: a simulated run whose value only the overlay
+ * follows (it is the `ProgressValue`). Once the screen has closed, the timers stop and the value
+ * changes no more, whatever step ends later.
+ */
+export class GenerationProgress extends ProgressValue {
+  private readonly run: SimulatedProgress;
+  private closed = false;
+
+  constructor(timers?: ProgressTimers) {
+    super();
+    this.run = new SimulatedProgress((value) => {
+      if (!this.closed) this.set(value);
+    }, timers);
+  }
+
+  start(): void {
+    if (!this.closed) this.run.start();
+  }
+
+  complete(): void {
+    if (!this.closed) this.run.complete();
+  }
+
+  /** The screen has closed. */
+  close(): void {
+    this.closed = true;
+    this.run.cancel();
+  }
 }

@@ -5,7 +5,8 @@ import { haptics } from '../../platform/haptics';
 import { imageCodec } from '../../platform/fakes/imageCodec';
 import { OccasionSessionService } from '../../services/sessionServices';
 import { fakeRecorder } from '../../services/testing/controllerTests';
-import type { OccasionDeps, OccasionRecorder } from '../occasionFlow';
+import type { ImageRecorder } from '../../services/sessionSteps';
+import type { OccasionDeps } from '../occasionFlow';
 import type { OccasionLook } from '../occasionPrompt';
 
 export { solidPng as png } from '../../services/testing/controllerTests';
@@ -67,12 +68,12 @@ export function scriptedGenerator(clock: () => number) {
   return { calls, replies, createGenerator, clients };
 }
 
-export type RecordArgs = Parameters<OccasionRecorder['saveGeneratedImage']>[0];
+export type RecordArgs = Parameters<ImageRecorder['saveGeneratedImage']>[0];
 
 /** The shared keeping recorder, handed out as the fresh recorder each record asks for. */
 export function recordingRecorder() {
   const { records, instance, failWith } = fakeRecorder<RecordArgs>();
-  return { records, failWith, createRecorder: (): OccasionRecorder => instance };
+  return { records, failWith, createRecorder: (): ImageRecorder => instance };
 }
 
 export const look = (name: string, file: string, description = `${name} guide`): OccasionLook => ({
