@@ -1,5 +1,6 @@
 // Roads from home to the app's main screens, each left with something to show (a result, a
-// pager, a reading). The right-to-left walk and the README screenshots take them.
+// pager, a reading). The right-to-left tour (e2e/right-to-left.js) and the README screenshots
+// take them.
 const { byTestId, homeSettled, openHome, photoFile, pickAndCrop } = require('./steps');
 
 let photo;

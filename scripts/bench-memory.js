@@ -13,12 +13,10 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { ANALYTICS_HOST, exportWeb, launchChromium } = require('../e2e/harness');
+const { ANALYTICS_HOST, portBaseFromEnv, startStack } = require('../e2e/harness');
 const { answerAnalytics } = require('../e2e/analytics');
-const { startServer } = require('../e2e/serve');
 const { byTestId, openHome, pickAndCrop } = require('../e2e/steps');
 const { noisyJpeg } = require('../src/platform/fixtures');
-const { startLocalServicesProcess } = require('./local-services-process');
 
 const root = path.join(__dirname, '..');
 const outDir = path.join(root, 'dist-bench');
@@ -65,20 +63,9 @@ async function waitForIdle(page) {
 }
 
 async function main() {
-  const { child, settings } = await startLocalServicesProcess({
-    env: {
-      ...process.env,
-      SERVICES_QUIET: '1',
-      SERVICES_PORT_BASE: process.env.SERVICES_PORT_BASE ?? '9301',
-    },
-  });
-  let browser;
-  let server;
+  const stack = await startStack({ portBase: portBaseFromEnv(), outDir });
+  const { appUrl, browser } = stack;
   try {
-    exportWeb(settings, outDir);
-    server = await startServer(outDir);
-    const appUrl = `http://127.0.0.1:${server.address().port}/`;
-    browser = await launchChromium();
     const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
     await context.route(ANALYTICS_HOST, (route) => answerAnalytics(route));
     const page = await context.newPage();
@@ -124,9 +111,7 @@ async function main() {
     console.log(`GPU process RSS:   start ${mb(start.gpuRss)}, end ${mb(end.gpuRss)}`);
     console.log(`growth of the page renderer (RSS): ${mb(end.rss - start.rss)}`);
   } finally {
-    await browser?.close();
-    server?.close();
-    child.kill();
+    await stack.close();
   }
 }
 

@@ -7,7 +7,7 @@ const path = require('node:path');
 const sharp = require('sharp');
 
 const { answerAnalytics } = require('../e2e/analytics');
-const { ANALYTICS_HOST, exportWeb, launchChromium } = require('../e2e/harness');
+const { ANALYTICS_HOST, portBaseFromEnv, startStack } = require('../e2e/harness');
 const {
   analysisPager,
   freshHome,
@@ -17,12 +17,10 @@ const {
   studioWithResult,
   tryOnWithResult,
 } = require('../e2e/screens');
-const { startServer } = require('../e2e/serve');
-const { startLocalServicesProcess } = require('./local-services-process');
 
 const root = path.join(__dirname, '..');
 const target = path.join(root, 'docs/screenshots');
-const outDir = path.join(root, 'dist-e2e');
+const outDir = path.join(root, 'dist-e2e', 'screenshots');
 const PHONE = [412, 915];
 
 /** Each picture: its file, the language it is shown in and the road to it. */
@@ -62,20 +60,9 @@ function compress(png) {
 }
 
 async function main() {
-  const { child, settings } = await startLocalServicesProcess({
-    env: {
-      ...process.env,
-      SERVICES_QUIET: '1',
-      SERVICES_PORT_BASE: process.env.SERVICES_PORT_BASE ?? '9301',
-    },
-  });
-  let browser;
-  let server;
+  const stack = await startStack({ portBase: portBaseFromEnv(), outDir });
+  const { appUrl, browser } = stack;
   try {
-    exportWeb(settings, outDir);
-    server = await startServer(outDir);
-    const appUrl = `http://127.0.0.1:${server.address().port}/`;
-    browser = await launchChromium();
     fs.mkdirSync(target, { recursive: true });
     let total = 0;
     for (const picture of PICTURES) {
@@ -98,9 +85,7 @@ async function main() {
       `screenshots: ${PICTURES.length} in ${path.relative(root, target)}/, ${Math.round(total / 1024)} KB in all`,
     );
   } finally {
-    await browser?.close();
-    server?.close();
-    child.kill();
+    await stack.close();
   }
 }
 
