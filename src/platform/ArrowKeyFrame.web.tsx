@@ -2,27 +2,9 @@
 // takes the arrow keys (Shift with them too) while it has the focus. Its role tells a screen
 // reader to hand the arrow keys through instead of reading on with them.
 import { useId, type KeyboardEvent } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-export type ArrowDirection = 'left' | 'right' | 'up' | 'down';
-
-export interface ArrowKeyFrameProps {
-  /** Where the frame is drawn (it takes no touches; the area below handles drags). */
-  style: StyleProp<ViewStyle>;
-  label: string;
-  /** How to work it from the keyboard. */
-  hint: string;
-  /** One arrow key, with Shift or not. */
-  onArrow: (direction: ArrowDirection, shift: boolean) => void;
-  testID?: string;
-}
+import type { ArrowDirection, ArrowKeyFrameProps } from './ArrowKeyFrame';
 
 const KEYS: Readonly<Record<string, ArrowDirection>> = {
   ArrowLeft: 'left',

@@ -1,15 +1,7 @@
 // A full-size layer that blurs what lies behind it (CSS backdrop-filter) and darkens it.
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-export interface BlurBackdropProps {
-  /** The Gaussian blur's standard deviation, in logical pixels. */
-  sigma: number;
-  /** How much black lies over the blurred picture, 0 … 1. */
-  darken: number;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
+import type { BlurBackdropProps } from './BlurBackdrop';
 
 export function BlurBackdrop({ sigma, darken, style, children }: BlurBackdropProps) {
   // CSS blur() takes the standard deviation, like the sigma.

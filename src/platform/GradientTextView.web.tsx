@@ -1,14 +1,8 @@
 // A text painted with a left-to-right gradient, drawn as real text so that the browser measures
 // and wraps it: the gradient is the text's background, clipped to its glyphs.
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type TextStyle } from 'react-native';
 
-export interface GradientTextViewProps {
-  text: string;
-  colors: readonly [string, string];
-  /** Size, weight, family, line height and alignment; the colour comes from `colors`. */
-  style: StyleProp<TextStyle>;
-  testID?: string;
-}
+import type { GradientTextViewProps } from './GradientTextView';
 
 export function GradientTextView({ text, colors, style, testID }: GradientTextViewProps) {
   // CSS that React Native's style type does not know; react-native-web passes it on.

@@ -1,13 +1,8 @@
 // In the browser the `dir` attribute sets the direction: react-native-web also reads it to
 // resolve start/end styles (marginStart, paddingEnd…) for the whole subtree.
-import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-export interface DirectionViewProps {
-  direction: 'ltr' | 'rtl';
-  children?: ReactNode;
-  testID?: string;
-}
+import type { DirectionViewProps } from './directionView';
 
 export function DirectionView({ direction, children, testID }: DirectionViewProps) {
   // React Native's View type has no `dir`; react-native-web's View accepts it.

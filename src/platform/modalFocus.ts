@@ -13,7 +13,10 @@ import {
 export interface ModalFocusOptions {
   /** Whether this dialog is the one on top, which holds the focus. */
   active: boolean;
-  /** What the back key does while it is on top; null: nothing, the dialog stays. */
+  /**
+   * What the back key (Escape in the browser) does while it is on top; null: nothing, the
+   * dialog stays.
+   */
   onDismissKey: (() => void) | null;
 }
 

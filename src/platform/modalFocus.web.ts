@@ -4,12 +4,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View, ViewProps } from 'react-native';
 
-export interface ModalFocusOptions {
-  /** Whether this dialog is the one on top, which holds the focus. */
-  active: boolean;
-  /** What Escape does while it is on top; null: nothing, the dialog stays. */
-  onDismissKey: (() => void) | null;
-}
+import type { ModalFocusOptions } from './modalFocus';
 
 const FOCUSABLE =
   'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"], ' +
