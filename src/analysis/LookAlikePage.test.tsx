@@ -1,10 +1,7 @@
 // The look-alike page and its result pages in a navigator of their own: its states, the way
 // to a result page and the notice.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
-import { settlePageRequest } from '../navigation/pageResults';
-import type { ScreenProps } from '../navigation/routes';
 import { renderScreens } from '../navigation/testing/renderScreens';
 import { putPhoto, type PhotoFixtureName } from '../intake/testing/photos';
 import { appLocalizationsTables } from '../l10n/allTables';
@@ -14,18 +11,12 @@ import { AnimalResultPage } from './AnimalResultPage';
 import { CelebrityResultPage } from './CelebrityResultPage';
 import { READING_NOTICE } from './lookAlikeReading';
 import { LookAlikePage } from './LookAlikePage';
+import { answeringCropper } from '../intake/testing/cropperStub';
 
 const en = appLocalizationsTables.en;
 
 // The cropper answers at once: with the file queued here, or as if closed.
-const cropAnswers: (string | null)[] = [];
-function CropperStub({ navigation, route }: ScreenProps<'Cropper'>) {
-  useEffect(() => {
-    navigation.goBack();
-    settlePageRequest(route.params.requestId, cropAnswers.shift() ?? null);
-  }, [navigation, route.params.requestId]);
-  return null;
-}
+const { answers: cropAnswers, CropperStub } = answeringCropper();
 
 const SCREENS = {
   LookAlike: LookAlikePage,

@@ -2,7 +2,6 @@
 // mounts it again (StrictMode does so on purpose; Fast Refresh does so in development): the
 // remounted screen still shows the photo a user picks.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import { putPhoto } from '../intake/testing/photos';
 import { appLocalizationsTables } from '../l10n/allTables';
@@ -14,22 +13,14 @@ import {
   OccasionSessionService,
 } from '../services/sessionServices';
 import type { SessionStore } from '../services/sessionStore';
-import { settlePageRequest } from '../navigation/pageResults';
-import type { ScreenProps } from '../navigation/routes';
 import { screens } from './screens';
 import { flush, renderRoute } from './testing/renderApp';
+import { answeringCropper } from '../intake/testing/cropperStub';
 
 const en = appLocalizationsTables.en;
 
 // The cropper answers at once with the file queued here.
-const cropAnswers: string[] = [];
-function CropperStub({ navigation, route }: ScreenProps<'Cropper'>) {
-  useEffect(() => {
-    navigation.goBack();
-    settlePageRequest(route.params.requestId, cropAnswers.shift() ?? null);
-  }, [navigation, route.params.requestId]);
-  return null;
-}
+const { answers: cropAnswers, CropperStub } = answeringCropper();
 
 const realCropper = screens.Cropper;
 beforeAll(() => {
