@@ -63,18 +63,18 @@ function exportWeb(settings, outDir, { prepared = false, maxWorkers } = {}) {
   }
 }
 
+/** Chromium without the GPU, QUIC and its own background traffic: only the app's requests go out. */
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 function launchChromium() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
 }
 
 /** The port base from SERVICES_PORT_BASE (0: free ports), checked, or the default. */
@@ -126,6 +126,7 @@ async function startStack({ portBase, outDir, quiet = true, exportOptions = {} }
 module.exports = {
   ANALYTICS_HOST,
   ANALYTICS_SETTINGS,
+  CHROMIUM_FLAGS,
   DEFAULT_PORT_BASE,
   exportWeb,
   findChromium,

@@ -8,7 +8,7 @@
 // "velura:first-screen-settled" mark; every script when the build has none) beside all
 // JavaScript transferred during the run. Also prints the export's script sizes.
 // Usage: npm run bench:web [-- runs]   (SERVICES_PORT_BASE picks the stand-ins' ports; 0 = free)
-import { execFileSync, execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -25,6 +25,7 @@ const chromeLauncher = await import(
 );
 const { chromium } = require('playwright-core');
 const { startLocalServicesProcess } = require('./local-services-process');
+const { CHROMIUM_FLAGS, findChromium, prepareWeb } = require('../e2e/harness');
 const { startServer } = require('../e2e/serve');
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -32,18 +33,8 @@ const outDir = path.join(root, 'dist-bench');
 const runs = Number(process.argv[2] ?? 3);
 const FIRST_SCREEN_MARK = 'velura:first-screen-settled';
 
-function findChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-}
-
 function exportWeb(settings) {
-  execFileSync(process.execPath, [path.join(root, 'scripts/copy-wasm.js')], {
-    cwd: root,
-    stdio: 'ignore',
-  });
+  prepareWeb();
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -88,12 +79,7 @@ function exportSizes() {
 
 const CHROME_FLAGS = [
   '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
+  ...CHROMIUM_FLAGS,
   // Chromium refuses to start as root with its sandbox on.
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
