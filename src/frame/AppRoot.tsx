@@ -4,7 +4,6 @@
 // pages that carry it. Below the providers, `RootErrorBoundary` keeps one page's failure
 // from blanking the app.
 import { DarkTheme, type NavigationState, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -24,15 +23,14 @@ import { LanguageSwitchProvider } from './languageSwitch';
 import { RateUsDialog } from './RateUsDialog';
 import { LanguageService } from '../services/languageService';
 import { setRateUsDialog } from '../services/ratingPrompts';
-import { screenOptions, type RootStackParamList, type RouteName } from '../navigation/routes';
+import type { RouteName } from '../navigation/routes';
+import { ScreenStack } from '../navigation/ScreenStack';
 import { createScreenPrefetcher } from './screenPrefetch';
 import { reachableScreens, screens } from './screens';
 import { TitledNavigationContainer } from './screenTitles';
 import { SnackBarHost } from '../ui/snackBar';
 import { startProcessOnce, startRootTasks, startServicesOnce, type FirstRunFlags } from './startup';
 import { setUserId } from '../services/userId';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const screenPrefetcher = createScreenPrefetcher(screens, reachableScreens);
 
@@ -142,23 +140,7 @@ export function MyApp({ initialRoute = { name: 'Splash' } }: MyAppProps) {
                   onStateChange={routeShown}
                 >
                   <PageBehindDialogs>
-                    <Stack.Navigator
-                      initialRouteName={firstRoute.name}
-                      screenOptions={{
-                        headerShown: false,
-                        contentStyle: { backgroundColor: colors.background },
-                      }}
-                    >
-                      {Object.entries(screens).map(([name, component]) => (
-                        <Stack.Screen
-                          key={name}
-                          name={name as RouteName}
-                          component={component}
-                          options={screenOptions[name as RouteName]}
-                          initialParams={name === firstRoute.name ? firstRoute.params : undefined}
-                        />
-                      ))}
-                    </Stack.Navigator>
+                    <ScreenStack screens={screens} initialRoute={firstRoute} />
                   </PageBehindDialogs>
                   {/* A dialog that opens while its language's texts load waits for them. */}
                   <Suspense fallback={null}>

@@ -1,12 +1,11 @@
 // Jest only: a feature's own screens in a navigator of their own, without the app frame. The
 // screens draw in the saved language (as the root would show them), over the dialog and
-// snack-bar hosts, each route presented as in the app (`screenOptions`). Jest's fakes stand in
+// snack-bar hosts, each route presented as in the app (`ScreenStack`). Jest's fakes stand in
 // for every port, and the catalogue loads nothing (its calls are recorded). A screen that goes
 // to a route the test did not give fails the test, so a test of one feature cannot pass by
 // opening nothing. Walks across the features, the frame's pages or its start-up are the frame's
 // integration tests (src/frame/testing/renderApp.tsx).
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
@@ -19,8 +18,8 @@ import { LanguageService } from '../../services/languageService';
 import { setUserId } from '../../services/userId';
 import { clearDialogs, DialogHost, PageBehindDialogs } from '../../ui/dialogs';
 import { clearSnackBars, SnackBarHost } from '../../ui/snackBar';
-import { colors } from '../../ui/theme';
-import { screenOptions, type RootStackParamList, type RouteName } from '../routes';
+import type { RootStackParamList, RouteName } from '../routes';
+import { ScreenStack } from '../ScreenStack';
 
 /** Lets pending promise callbacks run (also under fake timers). */
 export async function flush(): Promise<void> {
@@ -78,8 +77,6 @@ export function HomeStandIn() {
 /** The screens a test gives, by route (the feature's own pages and stand-ins for the rest). */
 export type TestScreens = Partial<Record<RouteName, ComponentType<any>>>;
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 /** Opens `route` among `pages`, in the saved language (English when none was saved). */
 export async function renderScreens<R extends RouteName>(
   pages: TestScreens,
@@ -100,23 +97,10 @@ export async function renderScreens<R extends RouteName>(
               }}
             >
               <PageBehindDialogs>
-                <Stack.Navigator
-                  initialRouteName={route}
-                  screenOptions={{
-                    headerShown: false,
-                    contentStyle: { backgroundColor: colors.background },
-                  }}
-                >
-                  {Object.entries(pages).map(([name, component]) => (
-                    <Stack.Screen
-                      key={name}
-                      name={name as RouteName}
-                      component={component}
-                      options={screenOptions[name as RouteName]}
-                      initialParams={name === route ? (params as object | undefined) : undefined}
-                    />
-                  ))}
-                </Stack.Navigator>
+                <ScreenStack
+                  screens={pages}
+                  initialRoute={{ name: route, params: params as object | undefined }}
+                />
               </PageBehindDialogs>
               <Suspense fallback={null}>
                 <DialogHost />
