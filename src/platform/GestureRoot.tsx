@@ -3,12 +3,11 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-export function GestureRoot({
-  style,
-  children,
-}: {
+export interface GestureRootProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
-}) {
+}
+
+export function GestureRoot({ style, children }: GestureRootProps) {
   return <GestureHandlerRootView style={style}>{children}</GestureHandlerRootView>;
 }

@@ -1,14 +1,9 @@
 // In the browser no screen uses the gesture library (touches go through the platform's own
 // responders), so the root is a plain view and the library stays out of the first script.
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-export function GestureRoot({
-  style,
-  children,
-}: {
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}) {
+import type { GestureRootProps } from './GestureRoot';
+
+export function GestureRoot({ style, children }: GestureRootProps) {
   return <View style={style}>{children}</View>;
 }
